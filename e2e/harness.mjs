@@ -1,0 +1,83 @@
+// Shared pieces of the end-to-end tests: Debian's Chromium through playwright-core, and the app
+// served from the last build (preview) or from the sources (dev server, for module-level checks).
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { createServer, preview } from 'vite';
+
+export const ROOT = new URL('..', import.meta.url).pathname;
+
+export function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      candidates.push(execFileSync('which', [name], { encoding: 'utf8' }).trim());
+    } catch {
+      // not on PATH
+    }
+  }
+  const found = candidates.find((path) => path && existsSync(path));
+  if (!found) throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
+  return found;
+}
+
+/** Headless Chromium with real audio allowed to start without a gesture. */
+export function launchChromium({ args = [] } = {}) {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...args,
+    ],
+  });
+}
+
+/** The built app (`dist/`) on a free loopback port. */
+export async function startPreview() {
+  const server = await preview({
+    root: ROOT,
+    logLevel: 'silent',
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const url = server.resolvedUrls.local[0].replace(/\/$/, '');
+  return { url, close: () => server.close() };
+}
+
+/** The sources through Vite's dev server, for checks that import modules in a blank page. */
+export async function startDevServer() {
+  const server = await createServer({
+    root: ROOT,
+    logLevel: 'silent',
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+  });
+  await server.listen();
+  const url = server.resolvedUrls.local[0].replace(/\/$/, '');
+  return { url, close: () => server.close() };
+}
+
+/** A page of a fresh context that keeps every console line as `{ type, text }`. */
+export async function openApp(
+  browser,
+  url,
+  { locale = 'en-US', viewport = { width: 360, height: 640 }, device } = {},
+) {
+  const context = await browser.newContext({ locale, viewport, hasTouch: true, isMobile: true });
+  if (device) {
+    await context.addInitScript((settings) => {
+      localStorage.setItem('murmelo.device', JSON.stringify(settings));
+    }, device);
+  }
+  const page = await context.newPage();
+  const console = [];
+  page.on('console', (message) => console.push({ type: message.type(), text: message.text() }));
+  page.on('pageerror', (error) => console.push({ type: 'pageerror', text: String(error) }));
+  await page.goto(url);
+  return { context, page, console };
+}

@@ -1,0 +1,46 @@
+import type { AdUnit, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../ads/adUnits';
+import type { BuilderServerConfig } from '../../reporting/BuilderServerConfig';
+import type { ThemeData } from '../theme/ThemeData';
+import type {
+  CrashReportingConfig,
+  LaunchNotice,
+  RatePromptConfig,
+  SplashConfig,
+} from './configRecords';
+import type { DrawerConfig } from './DrawerConfig';
+import type { PageEntry } from './PageEntry';
+
+/** Language settings are absent in this app. */
+export type LanguageSettings = never;
+
+/**
+ * The compiled configuration of the app, built once by start-up and provided at the root. Identity
+ * equality: there is only ever one.
+ */
+export class AppConfig {
+  constructor(
+    readonly appTitle: string,
+    readonly appVersion: string,
+    readonly versionCode: number,
+    readonly applicationId: string,
+    readonly builderVersion: string,
+    /** Assignable, but nothing assigns it after construction. */
+    public pageEntries: readonly PageEntry[],
+    readonly appTheme: ThemeData,
+    readonly drawerConfig: DrawerConfig,
+    readonly interstitialAdUnits: readonly InterstitialAdUnit[],
+    readonly extraAdUnits: readonly AdUnit[],
+    readonly bannerAdUnits: readonly BannerAdUnit[],
+    readonly nativeAdUnits: readonly NativeAdUnit[],
+    readonly splashConfig: SplashConfig,
+    readonly launchNotice: LaunchNotice | undefined,
+    readonly dashboardRoute: string,
+    readonly builderServer: BuilderServerConfig,
+    /** The Android key, then the iOS key. */
+    readonly analyticsApiKeys: readonly [string, string],
+    readonly ratePrompt: RatePromptConfig,
+    readonly crashReporting: CrashReportingConfig,
+    readonly projectId: string,
+    readonly languageSettings: LanguageSettings | undefined,
+  ) {}
+}

@@ -1,0 +1,72 @@
+import { analyticsAgent } from '../../platform/analytics/analyticsAgent';
+import { crashClient } from '../../platform/crashReporting/crashClient';
+import type { PageConfig } from '../config/PageConfig';
+import type { Navigator } from '../navigator/Navigator';
+
+/** A service that may take a navigation over before it happens (an interstitial, say). */
+export interface NavigationParticipant {
+  /** Answers true when it has taken the navigation; it then calls `complete` itself later. */
+  interceptNavigation(target: PageConfig, complete: () => void): Promise<boolean>;
+  onNavigated(target: PageConfig): void;
+}
+
+/** Every page-to-page navigation goes through here. */
+export class NavigationDispatcher {
+  readonly participants: NavigationParticipant[] = [];
+
+  /** Never fails to its caller: an error is reported and the navigation completed anyway. */
+  async navigate(target: PageConfig, proceed: () => void): Promise<void> {
+    const complete = () => this.completeNavigation(target, proceed);
+    try {
+      let taken = false;
+      for (const participant of [...this.participants]) {
+        if (await participant.interceptNavigation(target, complete)) taken = true;
+      }
+      if (!taken) complete();
+    } catch (error) {
+      await crashClient()
+        .captureException(error, { exception: `Error when navigating to ${target.activityName}` })
+        .catch(() => {});
+      complete();
+    }
+  }
+
+  private completeNavigation(target: PageConfig, proceed: () => void): void {
+    void analyticsAgent()
+      .logEvent('v3-navigation', { to: target.typeName })
+      .catch(() => {});
+    for (const participant of this.participants) {
+      try {
+        participant.onNavigated(target);
+      } catch {
+        // A participant's bookkeeping must not stop the route change.
+      }
+    }
+    proceed();
+  }
+}
+
+let instance: NavigationDispatcher | undefined;
+export function navigationDispatcher(): NavigationDispatcher {
+  return (instance ??= new NavigationDispatcher());
+}
+export function resetNavigationDispatcherForTests(): NavigationDispatcher {
+  instance = new NavigationDispatcher();
+  return instance;
+}
+
+/** A `proceed` that makes `target` the only route. */
+export function openAsRoot(navigator: Navigator, target: PageConfig): () => void {
+  return () => void navigator.pushNamedAndRemoveUntil(target.route, () => false);
+}
+
+/** Pushes `target`'s route once the dispatcher lets it; not awaited. */
+export function navigateTo(target: PageConfig, navigator: Navigator): void {
+  void navigationDispatcher().navigate(target, () => void navigator.pushNamed(target.route));
+}
+
+/** Closes the top route (the open drawer) first. */
+export function closeAndNavigateTo(target: PageConfig, navigator: Navigator): void {
+  navigator.pop();
+  navigateTo(target, navigator);
+}

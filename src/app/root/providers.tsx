@@ -1,0 +1,29 @@
+import { createContext, useContext } from 'react';
+import type { AudioOwnerController } from '../AudioOwnerController';
+import type { AppConfig } from '../config/AppConfig';
+import type { DormantRootController, DormantServerController } from './dormantControllers';
+import type { PageRouteObserver } from './PageRouteObserver';
+
+/** What the app root provides to every view below it, in its order. */
+export interface RootServices {
+  readonly config: AppConfig;
+  readonly pageRouteObserver: PageRouteObserver;
+  /** Made at the first lookup. */
+  readonly audioOwner: () => AudioOwnerController;
+  readonly dormantRoot: () => DormantRootController;
+  readonly dormantServer: DormantServerController;
+}
+
+export const RootServicesContext = createContext<RootServices | null>(null);
+
+function useRootServices(): RootServices {
+  const services = useContext(RootServicesContext);
+  if (!services) throw new Error('Used outside the app root');
+  return services;
+}
+
+export const useAppConfig = (): AppConfig => useRootServices().config;
+export const usePageRouteObserver = (): PageRouteObserver => useRootServices().pageRouteObserver;
+export const useAudioOwnerController = (): AudioOwnerController => useRootServices().audioOwner();
+export const useDormantServerController = (): DormantServerController =>
+  useRootServices().dormantServer;

@@ -1,0 +1,69 @@
+import { createElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { initializeAds } from '../../ads/initializeAds';
+import { devLog, setDebugPrintHook } from '../../core/log';
+import { LanguageSettingsContext } from '../../pages/language/languageSettingsSource';
+import { crashClient } from '../../platform/crashReporting/crashClient';
+import { firebaseCore } from '../../platform/firebase/firebaseCore';
+import {
+  configureCrashReporting,
+  configureCrashScope,
+} from '../../reporting/crashReportingOptions';
+import { firebaseAnalyticsTracker } from '../../reporting/FirebaseAnalyticsTracker';
+import { logLaunchAnalytics } from '../../reporting/launchAnalytics';
+import { buildAppConfig } from '../config/buildAppConfig';
+import type { AppConfig } from '../config/AppConfig';
+import { navigationDispatcher } from '../navigation/NavigationDispatcher';
+import { AppRoot } from '../root/AppRoot';
+import { AppStateHolder, initAppStateHolder } from './AppStateHolder';
+
+/** Where the app is drawn; binding it is the first step, before any platform call. */
+let uiRoot: Root | undefined;
+
+export async function main(container: HTMLElement): Promise<void> {
+  uiRoot = createRoot(container);
+  const holder = new AppStateHolder();
+  initAppStateHolder(holder);
+  const config = buildAppConfig();
+  await runWithCrashReporting(config, holder);
+}
+
+export async function runWithCrashReporting(
+  config: AppConfig,
+  holder: AppStateHolder,
+): Promise<void> {
+  setDebugPrintHook(() => {});
+  const client = crashClient();
+  await client.start(
+    (options) => configureCrashReporting(options, config),
+    () => appRunner(config, holder),
+  );
+  client.configureScope((scope) => configureCrashScope(scope, config));
+}
+
+/** Returns at once; the app launches when the ads are initialised. */
+export function appRunner(config: AppConfig, holder: AppStateHolder): void {
+  void initializeAds(config).then(() => launchApp(config, holder));
+}
+
+export function launchApp(config: AppConfig, holder: AppStateHolder): void {
+  firebaseCore().initializeApp().then(registerFirebaseTracker).catch(logFirebaseInitFailure);
+  if (!uiRoot) throw new Error('launchApp before main bound the user interface');
+  uiRoot.render(
+    createElement(
+      LanguageSettingsContext.Provider,
+      { value: config.languageSettings },
+      createElement(AppRoot, { config, holder }),
+    ),
+  );
+  logLaunchAnalytics(config);
+}
+
+export function registerFirebaseTracker(): void {
+  navigationDispatcher().participants.push(firebaseAnalyticsTracker());
+}
+
+export function logFirebaseInitFailure(error: unknown): void {
+  devLog('Firebase init(analytics) failed');
+  devLog(String(error));
+}

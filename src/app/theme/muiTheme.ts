@@ -1,0 +1,93 @@
+import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
+import { cssColor } from './color';
+import type { TextStyle, TextStyleName, ThemeData } from './ThemeData';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** The theme record this MUI theme was made from; views read exact values from it. */
+    murmelo: ThemeData;
+  }
+  interface ThemeOptions {
+    murmelo?: ThemeData;
+  }
+}
+
+const MUI_VARIANT: Record<TextStyleName, keyof TypographyVariantsOptions> = {
+  headline1: 'h1',
+  headline2: 'h2',
+  headline3: 'h3',
+  headline4: 'h4',
+  headline5: 'h5',
+  headline6: 'h6',
+  subtitle1: 'subtitle1',
+  subtitle2: 'subtitle2',
+  bodyText1: 'body1',
+  bodyText2: 'body2',
+  caption: 'caption',
+  button: 'button',
+  overline: 'overline',
+};
+
+export function cssTextStyle(style: TextStyle): Record<string, string | number> {
+  const css: Record<string, string | number> = {};
+  if (style.fontFamily) css.fontFamily = `"${style.fontFamily}", sans-serif`;
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.fontStyle) css.fontStyle = style.fontStyle;
+  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  if (style.color !== undefined) css.color = cssColor(style.color);
+  return css;
+}
+
+const cache = new WeakMap<ThemeData, Theme>();
+
+/** Adapts a theme record into an MUI theme, once per record. */
+export function toMuiTheme(data: ThemeData): Theme {
+  const cached = cache.get(data);
+  if (cached) return cached;
+  const scheme = data.colorScheme;
+  const typography: TypographyVariantsOptions = { fontFamily: '"Roboto", sans-serif' };
+  for (const [name, variant] of Object.entries(MUI_VARIANT) as [
+    TextStyleName,
+    keyof TypographyVariantsOptions,
+  ][]) {
+    const style = data.textTheme?.[name];
+    if (style) Object.assign(typography, { [variant]: cssTextStyle(style) });
+  }
+  const appBar = data.appBarTheme;
+  const card = data.cardTheme;
+  const theme = createTheme({
+    murmelo: data,
+    palette: {
+      mode: data.brightness,
+      primary: { main: cssColor(data.primaryColor), contrastText: cssColor(scheme.onPrimary) },
+      secondary: { main: cssColor(scheme.secondary), contrastText: cssColor(scheme.onSecondary) },
+      error: { main: cssColor(data.errorColor), contrastText: cssColor(scheme.onError) },
+      background: {
+        default: cssColor(data.scaffoldBackgroundColor),
+        paper: cssColor(data.dialogBackgroundColor),
+      },
+      text: { primary: cssColor(scheme.onBackground) },
+      divider: cssColor(data.dividerColor),
+    },
+    typography,
+    transitions: { duration: { standard: 200 } },
+    components: {
+      MuiAppBar: appBar && {
+        styleOverrides: {
+          root: { backgroundColor: cssColor(appBar.backgroundColor), color: cssColor(0xffffffff) },
+        },
+      },
+      MuiCard: card && {
+        styleOverrides: {
+          root: {
+            backgroundColor: cssColor(card.color),
+            borderRadius: card.shape.radius,
+            border: `${card.shape.borderWidth}px solid ${cssColor(card.shape.borderColor)}`,
+          },
+        },
+      },
+    },
+  });
+  cache.set(data, theme);
+  return theme;
+}

@@ -1,0 +1,9 @@
+import { createContext, useContext } from 'react';
+import type { LanguageSettings } from '../../app/config/AppConfig';
+
+/** The language settings of the app; start-up overrides it with the configuration's value. */
+export const LanguageSettingsContext = createContext<LanguageSettings | undefined>(undefined);
+
+export function useLanguageSettings(): LanguageSettings | undefined {
+  return useContext(LanguageSettingsContext);
+}

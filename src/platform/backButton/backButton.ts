@@ -1,0 +1,68 @@
+/**
+ * The phone's back button, made of the browser's history: while the app has something to pop, one
+ * extra history entry is kept, and going back over it is reported as a press.
+ */
+export interface BackButton {
+  /** Tells whether a press would pop something; without it the browser's back leaves the app. */
+  setCanPop(canPop: boolean): void;
+  onPress(handler: () => void): () => void;
+}
+
+const MARK = 'murmeloBack';
+
+export function createHistoryBackButton(win: Window = window): BackButton {
+  const handlers = new Set<() => void>();
+  let armed = false;
+  let wanted = false;
+  let ignoreNextPop = false;
+
+  const sync = () => {
+    if (wanted && !armed) {
+      win.history.pushState({ [MARK]: true }, '');
+      armed = true;
+    } else if (!wanted && armed) {
+      armed = false;
+      ignoreNextPop = true;
+      win.history.back();
+    }
+  };
+
+  win.addEventListener('popstate', () => {
+    if (ignoreNextPop) {
+      ignoreNextPop = false;
+      return;
+    }
+    if (!armed) return;
+    armed = false;
+    for (const handler of [...handlers]) handler();
+    // The handler may refuse to pop; the next press must be caught again.
+    queueMicrotask(sync);
+  });
+
+  return {
+    setCanPop(canPop) {
+      wanted = canPop;
+      sync();
+    },
+    onPress(handler) {
+      handlers.add(handler);
+      return () => handlers.delete(handler);
+    },
+  };
+}
+
+/** A back button for tests: `press()` stands for the user's press. */
+export class FakeBackButton implements BackButton {
+  canPop = false;
+  private readonly handlers = new Set<() => void>();
+  setCanPop(canPop: boolean): void {
+    this.canPop = canPop;
+  }
+  onPress(handler: () => void): () => void {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+  press(): void {
+    for (const handler of [...this.handlers]) handler();
+  }
+}

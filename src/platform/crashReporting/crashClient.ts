@@ -1,0 +1,72 @@
+import * as Sentry from '@sentry/browser';
+
+export type CrashOptions = Sentry.BrowserOptions;
+export type CrashScope = Sentry.Scope;
+export type CrashHint = Readonly<Record<string, unknown>>;
+
+/** A navigator-observer shape, kept here so this module needs nothing of the app. */
+export interface RouteLike {
+  readonly name?: string;
+  readonly kind: string;
+}
+
+/**
+ * The crash-reporting client. `start` applies the options, which install the hooks for uncaught
+ * errors and unhandled rejections, then runs the app runner and awaits it.
+ */
+export interface CrashClient {
+  start(
+    configure: (options: CrashOptions) => void,
+    appRunner: () => void | Promise<void>,
+  ): Promise<void>;
+  configureScope(configure: (scope: CrashScope) => void): void;
+  /** Sends an error with a hint map; answers when the report has been handed to the transport. */
+  captureException(error: unknown, hint?: CrashHint): Promise<void>;
+}
+
+class SentryCrashClient implements CrashClient {
+  async start(configure: (options: CrashOptions) => void, appRunner: () => void | Promise<void>) {
+    const options: CrashOptions = {};
+    try {
+      configure(options);
+    } catch (error) {
+      console.error('Crash-reporting options failed', error);
+    }
+    if (!options.dsn) throw new Error('Crash reporting needs a DSN');
+    Sentry.init(options);
+    await appRunner();
+  }
+
+  configureScope(configure: (scope: CrashScope) => void) {
+    configure(Sentry.getCurrentScope());
+  }
+
+  async captureException(error: unknown, hint: CrashHint = {}) {
+    Sentry.captureException(error, { data: hint });
+  }
+}
+
+let instance: CrashClient | undefined;
+export function crashClient(): CrashClient {
+  return (instance ??= new SentryCrashClient());
+}
+export function setCrashClientForTests(client: CrashClient | undefined): void {
+  instance = client;
+}
+
+/**
+ * The client's navigator observer: a breadcrumb for each route change, and a navigation span per
+ * page that ends 3 s after the change.
+ */
+export function crashNavigatorObserver() {
+  const changed = (route: RouteLike | undefined) => {
+    if (!route?.name) return;
+    Sentry.addBreadcrumb({ category: 'navigation', message: route.name });
+    const span = Sentry.startInactiveSpan({ name: route.name, op: 'navigation' });
+    setTimeout(() => span.end(), 3000);
+  };
+  return {
+    didPush: (route: RouteLike) => changed(route),
+    didPop: (_route: RouteLike, previous: RouteLike | undefined) => changed(previous),
+  };
+}
