@@ -1,6 +1,4 @@
-import { AboutPage } from '../../pages/about/AboutPage';
-import { DashboardPage } from '../../pages/dashboard/DashboardPage';
-import { AudioPlayerPage } from '../../player/AudioPlayerPage';
+import { lazy, Suspense, useEffect } from 'react';
 import type { AppConfig } from '../config/AppConfig';
 import { findPageEntry, type PageEntry } from '../config/PageEntry';
 import { AppRoute } from '../navigator/AppRoute';
@@ -11,23 +9,41 @@ import { useAppConfig } from './providers';
 
 export const SPLASH_ROUTE = '/splash';
 
+// Pages load apart from the start-up code; the splash fetches them while it waits.
+const loadDashboard = () => import('../../pages/dashboard/DashboardPage');
+const loadPlayer = () => import('../../player/AudioPlayerPage');
+const loadAbout = () => import('../../pages/about/AboutPage');
+const DashboardPage = lazy(() => loadDashboard().then((m) => ({ default: m.DashboardPage })));
+const AudioPlayerPage = lazy(() => loadPlayer().then((m) => ({ default: m.AudioPlayerPage })));
+const AboutPage = lazy(() => loadAbout().then((m) => ({ default: m.AboutPage })));
+
+/** Starts fetching every page's code; harmless to call more than once. */
+export function preloadPages(): void {
+  void Promise.all([loadDashboard(), loadPlayer(), loadAbout()]).catch(() => {});
+}
+
 /** Builds its entry's page from the configuration provided at the root, never from a copy. */
 function EntryPage({ entry }: { entry: PageEntry }) {
   const config = useAppConfig();
   const current = findPageEntry(config.pageEntries, entry.config.route) ?? entry;
-  switch (current.kind) {
+  return <Suspense fallback={null}>{pageOf(current)}</Suspense>;
+}
+
+function pageOf(entry: PageEntry) {
+  switch (entry.kind) {
     case 'dashboard':
-      return <DashboardPage config={current.config} />;
+      return <DashboardPage config={entry.config} />;
     case 'audioPlayer':
-      return <AudioPlayerPage config={current.config} />;
+      return <AudioPlayerPage config={entry.config} />;
     case 'about':
-      return <AboutPage config={current.config} />;
+      return <AboutPage config={entry.config} />;
   }
 }
 
 function SplashRoute() {
   const config = useAppConfig();
   const target = findPageEntry(config.pageEntries, config.dashboardRoute)?.config;
+  useEffect(preloadPages, []);
   if (!target) return <PlaceholderPage title="No dashboard is configured" />;
   return <SplashPage config={config.splashConfig} target={target} />;
 }

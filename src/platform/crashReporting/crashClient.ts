@@ -55,15 +55,14 @@ export function setCrashClientForTests(client: CrashClient | undefined): void {
 }
 
 /**
- * The client's navigator observer: a breadcrumb for each route change, and a navigation span per
- * page that ends 3 s after the change.
+ * The client's navigator observer: each route change leaves a navigation breadcrumb and names the
+ * scope's transaction after the page now shown, so reports say where they happened.
  */
 export function crashNavigatorObserver() {
   const changed = (route: RouteLike | undefined) => {
     if (!route?.name) return;
     Sentry.addBreadcrumb({ category: 'navigation', message: route.name });
-    const span = Sentry.startInactiveSpan({ name: route.name, op: 'navigation' });
-    setTimeout(() => span.end(), 3000);
+    Sentry.getCurrentScope().setTransactionName(route.name);
   };
   return {
     didPush: (route: RouteLike) => changed(route),
