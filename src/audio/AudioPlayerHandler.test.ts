@@ -1,0 +1,314 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AUDIO_OWNER_STOPPED, AudioOwnerController } from '../app/AudioOwnerController';
+import { LoopMode } from '../platform/audioEngine/AudioEngine';
+import { setAudioEngineFactoryForTests } from '../platform/audioEngine/createAudioEngine';
+import { FakeAudioEngine } from '../platform/audioEngine/FakeAudioEngine';
+import { MediaItem } from '../platform/audioService/MediaItem';
+import {
+  AudioProcessingState,
+  AudioServiceRepeatMode,
+  AudioServiceShuffleMode,
+  MediaAction,
+} from '../platform/audioService/PlaybackState';
+import { PlayerError } from '../player/AudioPlayerState';
+import { AudioPlayerHandler } from './AudioPlayerHandler';
+
+const flush = async () => {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+};
+
+const address = (i: number) => `/t${i}.mp3`;
+const items = (count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) => new MediaItem({ id: `asset:///t${i}.mp3`, title: `T${i}` }),
+  );
+
+let engine: FakeAudioEngine;
+let owner: AudioOwnerController;
+
+beforeEach(() => {
+  owner = new AudioOwnerController();
+  setAudioEngineFactoryForTests(() => {
+    engine = new FakeAudioEngine();
+    engine.defaultDuration = 60_000;
+    return engine;
+  });
+});
+afterEach(() => setAudioEngineFactoryForTests(undefined));
+
+/** A handler whose first load has ended; `prepare` runs on its engine before that load. */
+async function running(count = 3, initialIndex = 0, prepare?: (engine: FakeAudioEngine) => void) {
+  setAudioEngineFactoryForTests(() => {
+    engine = new FakeAudioEngine();
+    engine.defaultDuration = 60_000;
+    prepare?.(engine);
+    return engine;
+  });
+  const queue = items(count);
+  const handler = new AudioPlayerHandler(owner, initialIndex, queue);
+  const errors: PlayerError[] = [];
+  handler.errors.subscribe((e) => errors.push(e));
+  await flush();
+  return { handler, queue, errors };
+}
+
+const loads = () =>
+  engine.calls.filter((c) => c.startsWith('setAudioSource')).map((c) => Number(c.split(' ')[1]));
+
+describe('loading the playlist', () => {
+  it('publishes the queue and plays from the initial index', async () => {
+    const { handler, queue } = await running(3, 1);
+    expect(handler.queue.value).toEqual(queue);
+    expect(loads()).toEqual([1]);
+    expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
+    expect(handler.playbackState.value.processingState).toBe(AudioProcessingState.ready);
+  });
+
+  it.each([
+    ['three children', 3, 1, [1, 0, 1, 2]],
+    ['ten children', 10, 7, [7, 0, 1, 2, 3, 4, 5]],
+  ])(
+    'retries %s at the indices 0 to 5 at most when every load fails',
+    async (_n, count, initial, tried) => {
+      const { errors } = await running(count, initial, (e) => {
+        for (let i = 0; i < count; i++) e.failingAddresses.add(address(i));
+      });
+      expect(loads()).toEqual(tried);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('stops retrying after the first try that loads', async () => {
+    await running(4, 2, (e) => [0, 2].forEach((i) => e.failingAddresses.add(address(i))));
+    expect(loads()).toEqual([2, 0, 1]);
+    expect(engine.currentIndex).toBe(1);
+  });
+
+  it('reports "Player Error" when an id is not a URI, keeping the queue', async () => {
+    const queue = [new MediaItem({ id: 'not a uri', title: 'X' })];
+    const handler = new AudioPlayerHandler(owner, 0, queue);
+    const errors: PlayerError[] = [];
+    handler.errors.subscribe((e) => errors.push(e));
+    await flush();
+    expect(errors.map((e) => [e.title, e.message])).toEqual([
+      ['Player Error', 'An error has occurred while trying to set Audios Source...'],
+    ]);
+    expect(handler.queue.value).toEqual(queue);
+    expect(loads()).toEqual([]);
+  });
+});
+
+describe('playback state', () => {
+  it('shows pause while playing and play otherwise, with the compact view at 0, 1 and 3', async () => {
+    const { handler } = await running();
+    const labels = () => handler.playbackState.value.controls.map((c) => c.label);
+    expect(labels()).toEqual(['Previous', 'Play', 'Stop', 'Next']);
+    void handler.play();
+    expect(labels()).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
+    const state = handler.playbackState.value;
+    expect(state.controls.map((c) => c.action)).toEqual([
+      MediaAction.skipToPrevious,
+      MediaAction.pause,
+      MediaAction.stop,
+      MediaAction.skipToNext,
+    ]);
+    expect(state.compactActionIndices).toEqual([0, 1, 3]);
+    expect([...state.systemActions]).toEqual([MediaAction.seek]);
+    expect([state.playing, state.queueIndex, state.bufferedPosition]).toEqual([true, 0, 60_000]);
+  });
+
+  it('gives repeat all and shuffle all for engine loop all with shuffle on', async () => {
+    const { handler } = await running();
+    await handler.setRepeatMode(AudioServiceRepeatMode.all);
+    await handler.setShuffleMode(AudioServiceShuffleMode.all);
+    await flush();
+    const state = handler.playbackState.value;
+    expect([state.repeatMode, state.shuffleMode]).toEqual([
+      AudioServiceRepeatMode.all,
+      AudioServiceShuffleMode.all,
+    ]);
+  });
+
+  it.each([
+    [AudioServiceRepeatMode.none, LoopMode.off],
+    [AudioServiceRepeatMode.one, LoopMode.one],
+    [AudioServiceRepeatMode.all, LoopMode.all],
+    [AudioServiceRepeatMode.group, LoopMode.all],
+  ])('repeat mode %s sets the engine loop to %s', async (mode, loop) => {
+    const { handler } = await running();
+    await handler.setRepeatMode(mode);
+    await flush();
+    expect(engine.loopMode).toBe(loop);
+  });
+
+  it('keeps following playback events after a track error, and publishes "Track Error" only once', async () => {
+    const { handler, errors } = await running(3, 0, (e) => e.failingAddresses.add(address(1)));
+    void handler.play();
+    await handler.skipToQueueItem(1);
+    await flush();
+    await handler.skipToQueueItem(2);
+    await flush();
+    expect(handler.playbackState.value.processingState).toBe(AudioProcessingState.ready);
+    expect(handler.playbackState.value.queueIndex).toBe(2);
+    await handler.skipToQueueItem(1);
+    await flush();
+    expect(errors.map((e) => [e.title, e.message])).toEqual([
+      ['Track Error', 'An error has occurred while trying to play audio tack'],
+    ]);
+  });
+
+  it('"handleError" with a PlayerError changes nothing, so the first track error is still published', async () => {
+    const { handler, errors } = await running(2, 0, (e) => e.failingAddresses.add(address(1)));
+    const queue = handler.queue.value;
+    await handler.customAction('handleError', { error: new PlayerError('Player Error', 'x') });
+    expect(handler.queue.value).toBe(queue);
+    await handler.skipToQueueItem(1);
+    await flush();
+    expect(errors.map((e) => e.title)).toEqual(['Track Error']);
+  });
+});
+
+describe('current item and queue', () => {
+  it('publishes the very queue object of each new engine index', async () => {
+    const { handler } = await running();
+    void handler.play();
+    engine.completeItem();
+    await flush();
+    expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
+  });
+
+  it('maps queue positions and children through shuffle order 2, 0, 1 both ways', async () => {
+    const { handler, queue } = await running();
+    engine.nextShuffleOrder = [2, 0, 1];
+    await handler.setShuffleMode(AudioServiceShuffleMode.all);
+    await flush();
+    expect(handler.queue.value).toEqual([queue[2], queue[0], queue[1]]);
+    engine.calls.length = 0;
+    await handler.skipToQueueItem(0);
+    await flush();
+    expect(engine.calls).toEqual(['seek 0 2']);
+    await handler.skipToQueueItem(2);
+    await flush();
+    expect(engine.currentIndex).toBe(1);
+    // Child 1 stands last in the shuffled queue, and it is what plays.
+    expect(handler.mediaItem.value).toBe(handler.queue.value[2]);
+    expect(handler.mediaItem.value).toBe(queue[1]);
+    await handler.customAction('updateTrackDuration', { duration: 900 });
+    expect(handler.queue.value[2].duration).toBe(900);
+  });
+
+  it.each([-1, 3])('skipToQueueItem(%s) does nothing', async (index) => {
+    const { handler } = await running();
+    engine.calls.length = 0;
+    await handler.skipToQueueItem(index);
+    await flush();
+    expect(engine.calls).toEqual([]);
+  });
+
+  it('adds and removes queue items with their children', async () => {
+    const { handler, queue } = await running(2);
+    const extra = new MediaItem({ id: 'https://example.org/x.mp3', title: 'X' });
+    await handler.addQueueItem(extra);
+    expect(handler.queue.value).toEqual([...queue, extra]);
+    await handler.removeQueueItemAt(0);
+    await handler.removeQueueItemAt(5);
+    await flush();
+    expect(handler.queue.value).toEqual([queue[1], extra]);
+    expect(engine.loadedAddress).toBe(address(1));
+    await handler.skipToQueueItem(1);
+    await flush();
+    expect(engine.loadedAddress).toBe('https://example.org/x.mp3');
+  });
+});
+
+describe('seeking relative to the position', () => {
+  it.each([
+    ['fast forward', 1_000, 60_000, 'fastForward', 11_000],
+    ['rewind at 4 s', 4_000, 60_000, 'rewind', 0],
+    ['fast forward 5 s before the end', 55_000, 60_000, 'fastForward', 60_000],
+    ['fast forward without a duration', 1_000, undefined, 'fastForward', 0],
+  ] as const)('%s', async (_name, from, duration, operation, to) => {
+    const { handler } = await running(1, 0, (e) => e.durations.set(address(0), duration));
+    await engine.seek(from);
+    await handler[operation]();
+    await flush();
+    expect(engine.calls.at(-1)).toBe(`seek ${to}`);
+  });
+});
+
+describe('custom actions', () => {
+  it.each([
+    ['a number', { duration: 900 }, 900],
+    ['a text of digits', { duration: '900' }, 900],
+    ['a text that is no number', { duration: 'abc' }, undefined],
+    ['a fraction', { duration: 9.5 }, undefined],
+    ['no "duration"', {}, undefined],
+    ['no extras', undefined, undefined],
+  ])('"updateTrackDuration" with %s', async (_name, extras, duration) => {
+    const { handler, queue } = await running(3, 1);
+    const before = handler.mediaItem.value;
+    await handler.customAction('updateTrackDuration', extras);
+    if (duration === undefined) {
+      expect(handler.queue.value).toEqual(queue);
+      expect(handler.mediaItem.value).toBe(before);
+    } else {
+      expect(handler.mediaItem.value?.duration).toBe(duration);
+      expect(handler.queue.value[1]).toBe(handler.mediaItem.value);
+      expect(handler.queue.value.map((i) => i.duration)).toEqual([undefined, 900, undefined]);
+    }
+  });
+
+  it('"loadBackgroundImage" sets the art of the current item', async () => {
+    const { handler } = await running(2, 1);
+    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    expect(handler.mediaItem.value?.artUri).toBe('file:////tmp/music.png');
+    expect(handler.queue.value[1]).toBe(handler.mediaItem.value);
+  });
+
+  it('"loadBackgroundImage" changes nothing before the engine has a current index', async () => {
+    const { handler } = await running(0);
+    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    expect(handler.queue.value).toEqual([]);
+    expect(handler.mediaItem.value).toBeUndefined();
+  });
+
+  it('an unknown action does nothing', async () => {
+    const { handler } = await running();
+    const calls = engine.calls.length;
+    await handler.customAction('shuffleEverything', { duration: 5 });
+    expect(engine.calls.length).toBe(calls);
+  });
+});
+
+describe('stop and dispose', () => {
+  it.each([
+    ['while paused', false, ['owner stopped', 'seek 0', 'stop']],
+    ['while playing', true, ['owner stopped', 'pause', 'seek 0', 'stop']],
+  ])('stop %s', async (_name, playing, order) => {
+    const { handler } = await running();
+    if (playing) void handler.play();
+    await engine.seek(5_000);
+    engine.calls.length = 0;
+    owner.subscribe((state) => engine.calls.push(`owner ${state.owner}`));
+    await handler.stop();
+    expect(engine.calls).toEqual(order);
+    expect(owner.state.owner).toBe(AUDIO_OWNER_STOPPED);
+    expect(handler.playbackState.value.processingState).toBe(AudioProcessingState.idle);
+    expect(engine.position).toBe(0);
+  });
+
+  it('"dispose" releases the engine, stops following it and lets go of the notification', async () => {
+    const { handler } = await running();
+    let released = false;
+    handler.sessionReleased.subscribe(() => (released = true));
+    const queue = handler.queue.value;
+    await handler.customAction('dispose');
+    await flush();
+    expect(engine.calls.at(-1)).toBe('dispose');
+    expect(engine.playing).toBe(false);
+    expect(released).toBe(true);
+    expect(handler.playbackState.value.processingState).toBe(AudioProcessingState.idle);
+    expect(handler.queue.value).toBe(queue);
+  });
+});

@@ -1,0 +1,318 @@
+import { ReplaySubject, catchError, retry, type Subscription } from 'rxjs';
+import { AUDIO_OWNER_STOPPED, type AudioOwnerController } from '../app/AudioOwnerController';
+import {
+  LoopMode,
+  ProcessingState,
+  type AudioEngine,
+  type PlaybackEvent,
+  type SequenceState,
+} from '../platform/audioEngine/AudioEngine';
+import {
+  ConcatenatingAudioSource,
+  UriAudioSource,
+} from '../platform/audioEngine/ConcatenatingAudioSource';
+import { createAudioEngine } from '../platform/audioEngine/createAudioEngine';
+import { BaseAudioHandler } from '../platform/audioService/BaseAudioHandler';
+import { MediaItem } from '../platform/audioService/MediaItem';
+import {
+  AudioProcessingState,
+  AudioServiceRepeatMode,
+  AudioServiceShuffleMode,
+  MediaAction,
+  MediaControl,
+  standardDrawable,
+} from '../platform/audioService/PlaybackState';
+import { PlayerError } from '../player/AudioPlayerState';
+import { childIndexAt, queuePositionOf } from './shuffledIndex';
+import { TrackDurationUpdate } from './TrackDurationUpdate';
+
+/** Tries after a failed first load, at the playlist's indices 0 onwards. */
+const LOAD_RETRIES = 6;
+const SEEK_STEP_MS = 10_000;
+
+const control = (action: MediaAction, label: string) =>
+  new MediaControl(action, label, standardDrawable(action));
+const PREVIOUS = control(MediaAction.skipToPrevious, 'Previous');
+const PAUSE = control(MediaAction.pause, 'Pause');
+const PLAY = control(MediaAction.play, 'Play');
+const STOP = control(MediaAction.stop, 'Stop');
+const NEXT = control(MediaAction.skipToNext, 'Next');
+
+const PROCESSING: Record<ProcessingState, AudioProcessingState> = {
+  [ProcessingState.idle]: AudioProcessingState.idle,
+  [ProcessingState.loading]: AudioProcessingState.loading,
+  [ProcessingState.buffering]: AudioProcessingState.buffering,
+  [ProcessingState.ready]: AudioProcessingState.ready,
+  [ProcessingState.completed]: AudioProcessingState.completed,
+};
+
+const REPEAT: Record<LoopMode, AudioServiceRepeatMode> = {
+  [LoopMode.off]: AudioServiceRepeatMode.none,
+  [LoopMode.one]: AudioServiceRepeatMode.one,
+  [LoopMode.all]: AudioServiceRepeatMode.all,
+};
+
+const LOOP: Record<AudioServiceRepeatMode, LoopMode> = {
+  [AudioServiceRepeatMode.none]: LoopMode.off,
+  [AudioServiceRepeatMode.one]: LoopMode.one,
+  [AudioServiceRepeatMode.all]: LoopMode.all,
+  [AudioServiceRepeatMode.group]: LoopMode.all,
+};
+
+export type ActionExtras = Readonly<Record<string, unknown>>;
+
+/** The child source of a queue item; throws when its id is not a URI. */
+function createAudioSource(item: MediaItem): UriAudioSource {
+  return new UriAudioSource(new URL(item.id), item);
+}
+
+/**
+ * The one background handler: plays the queue on its own engine, answers the media notification's
+ * buttons and the player's calls, and publishes queue, current item and playback state back.
+ */
+export class AudioPlayerHandler extends BaseAudioHandler {
+  /** The handler's failures for the player page; a new listener gets the latest one. */
+  readonly errors = new ReplaySubject<PlayerError>(1);
+  readonly player: AudioEngine = createAudioEngine();
+  private currentIndexSubscription?: Subscription;
+  private sequenceSubscription?: Subscription;
+  private playbackEventSubscription?: Subscription;
+  private playbackErrorSubscription?: Subscription;
+  private playlist = new ConcatenatingAudioSource([]);
+  private reportNextError = true;
+
+  constructor(
+    private readonly ownerController: AudioOwnerController,
+    private readonly initialIndex: number,
+    private readonly initialItems: readonly MediaItem[],
+  ) {
+    super();
+    void this.initHandler();
+  }
+
+  private async initHandler(): Promise<void> {
+    this.queue.next(this.initialItems);
+    await this.loadPlaylist();
+    // An error ends an RxJS subscription; following again keeps the events after it coming.
+    this.playbackEventSubscription = this.player.playbackEventStream
+      .pipe(retry())
+      .subscribe((event) => this.publishPlaybackState(event));
+    this.currentIndexSubscription = this.player.currentIndexStream.subscribe((index) =>
+      this.followCurrentIndex(index),
+    );
+    this.sequenceSubscription = this.player.sequenceStateStream.subscribe((state) =>
+      this.publishQueue(state),
+    );
+    this.playbackErrorSubscription = this.player.playbackEventStream
+      .pipe(
+        catchError((_error, events) => {
+          this.reportPlaybackError();
+          return events;
+        }),
+      )
+      .subscribe();
+  }
+
+  private async loadPlaylist(): Promise<void> {
+    try {
+      this.playlist = new ConcatenatingAudioSource(this.queue.value.map(createAudioSource));
+      try {
+        await this.player.setAudioSource(this.playlist, {
+          initialIndex: this.initialIndex,
+          initialPosition: 0,
+        });
+      } catch {
+        await this.retryLoadPlaylist();
+      }
+    } catch {
+      this.errors.next(
+        new PlayerError(
+          'Player Error',
+          'An error has occurred while trying to set Audios Source...',
+        ),
+      );
+    }
+  }
+
+  private async retryLoadPlaylist(): Promise<void> {
+    for (let index = 0; index < this.playlist.length && index < LOAD_RETRIES; index++) {
+      try {
+        await this.player.setAudioSource(this.playlist, {
+          initialIndex: index,
+          initialPosition: 0,
+        });
+        return;
+      } catch {
+        // This try failed; the next index is tried.
+      }
+    }
+  }
+
+  private publishPlaybackState(event: PlaybackEvent): void {
+    const player = this.player;
+    this.playbackState.next(
+      this.playbackState.value.copyWith({
+        controls: [PREVIOUS, player.playing ? PAUSE : PLAY, STOP, NEXT],
+        systemActions: new Set([MediaAction.seek]),
+        compactActionIndices: [0, 1, 3],
+        processingState: PROCESSING[player.processingState],
+        repeatMode: REPEAT[player.loopMode],
+        shuffleMode: player.shuffleModeEnabled
+          ? AudioServiceShuffleMode.all
+          : AudioServiceShuffleMode.none,
+        playing: player.playing,
+        updatePosition: player.position,
+        bufferedPosition: player.bufferedPosition,
+        speed: player.speed,
+        queueIndex: event.currentIndex,
+      }),
+    );
+  }
+
+  private followCurrentIndex(index: number | undefined): void {
+    if (index === undefined) return;
+    const queue = this.queue.value;
+    const mapped = queuePositionOf(this.player, index);
+    if (mapped === undefined || mapped < 0 || mapped >= queue.length) return;
+    this.mediaItem.next(queue[mapped]);
+  }
+
+  private publishQueue(state: SequenceState | undefined): void {
+    const sequence = state?.effectiveSequence;
+    if (!sequence || sequence.length === 0) return;
+    this.queue.next(
+      sequence.flatMap((source) => (source.tag instanceof MediaItem ? [source.tag] : [])),
+    );
+  }
+
+  private reportPlaybackError(): void {
+    if (!this.reportNextError) return;
+    this.reportNextError = false;
+    this.errors.next(
+      new PlayerError('Track Error', 'An error has occurred while trying to play audio tack'),
+    );
+  }
+
+  async play(): Promise<void> {
+    await this.player.play();
+  }
+
+  async pause(): Promise<void> {
+    await this.player.pause();
+  }
+
+  async seek(position: number): Promise<void> {
+    await this.player.seek(position);
+  }
+
+  async skipToPrevious(): Promise<void> {
+    await this.player.seekToPrevious();
+  }
+
+  async skipToNext(): Promise<void> {
+    await this.player.seekToNext();
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    if (index < 0 || index >= this.queue.value.length) return;
+    const mapped = childIndexAt(this.player, index);
+    if (mapped !== undefined) void this.player.seek(0, mapped);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    await this.player.setSpeed(speed);
+  }
+
+  async setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
+    void this.player.setLoopMode(LOOP[mode]);
+  }
+
+  async setShuffleMode(mode: AudioServiceShuffleMode): Promise<void> {
+    if (mode === AudioServiceShuffleMode.none) {
+      void this.player.setShuffleModeEnabled(false);
+    } else {
+      await this.player.shuffle();
+      void this.player.setShuffleModeEnabled(true);
+    }
+  }
+
+  override async stop(): Promise<void> {
+    this.ownerController.setAudioOwner(AUDIO_OWNER_STOPPED);
+    if (this.player.playing) await this.player.pause();
+    await this.player.seek(0);
+    await this.player.stop();
+    await super.stop();
+  }
+
+  async fastForward(): Promise<void> {
+    void this.seekRelative(SEEK_STEP_MS);
+  }
+
+  async rewind(): Promise<void> {
+    void this.seekRelative(-SEEK_STEP_MS);
+  }
+
+  private async seekRelative(offset: number): Promise<void> {
+    const bound = this.player.duration ?? 0;
+    await this.player.seek(Math.min(Math.max(this.player.position + offset, 0), bound));
+  }
+
+  async addQueueItem(item: MediaItem): Promise<void> {
+    // The list as it was before the engine reports the new child, which it may do at once.
+    const queue = this.queue.value;
+    await this.playlist.add(createAudioSource(item));
+    this.queue.next([...queue, item]);
+  }
+
+  async removeQueueItemAt(index: number): Promise<void> {
+    const queue = [...this.queue.value];
+    if (!Number.isInteger(index) || index < 0 || index >= queue.length) return;
+    void this.playlist.removeAt(index).catch(() => {});
+    queue.splice(index, 1);
+    this.queue.next(queue);
+  }
+
+  /**
+   * "dispose", "loadBackgroundImage" ("path": an image URI) and "updateTrackDuration" ("duration":
+   * milliseconds). "handleError" brings back a `PlayerError` this handler published: nothing to do.
+   */
+  async customAction(name: string, extras?: ActionExtras): Promise<void> {
+    if (name === 'dispose') await this.dispose();
+    if (name === 'loadBackgroundImage') this.loadBackgroundImage(extras);
+    if (name === 'updateTrackDuration')
+      new TrackDurationUpdate(this.player, this.queue, this.mediaItem).apply(extras);
+  }
+
+  private loadBackgroundImage(extras: ActionExtras | undefined): void {
+    const index = this.player.playbackEvent.currentIndex;
+    const queue = [...this.queue.value];
+    if (index === undefined || queue.length === 0) return;
+    const mapped = queuePositionOf(this.player, index);
+    if (mapped === undefined || mapped < 0 || mapped >= queue.length) return;
+    const artUri = parseUri(extras?.path);
+    if (artUri === undefined) return;
+    const item = queue[mapped].copyWith({ artUri });
+    queue[mapped] = item;
+    this.queue.next(queue);
+    this.mediaItem.next(item);
+  }
+
+  private async dispose(): Promise<void> {
+    await this.player.dispose();
+    this.currentIndexSubscription?.unsubscribe();
+    this.sequenceSubscription?.unsubscribe();
+    this.playbackErrorSubscription?.unsubscribe();
+    this.playbackEventSubscription?.unsubscribe();
+    this.releaseSession();
+    void super.stop();
+  }
+}
+
+function parseUri(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  try {
+    return new URL(value).href;
+  } catch {
+    return undefined;
+  }
+}

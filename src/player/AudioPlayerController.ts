@@ -1,0 +1,404 @@
+import { distinctUntilChanged, map, type Observable, type Subscription } from 'rxjs';
+import type { AudioOwnerController } from '../app/AudioOwnerController';
+import { AlbumArtReader } from '../audio/AlbumArtReader';
+import { audioHandlerHolder, type AudioHandlerHolder } from '../audio/AudioHandlerHolder';
+import { AudioPlayerHandler } from '../audio/AudioPlayerHandler';
+import { AudioSourceType, type AudioTrackList } from '../audio/AudioTrack';
+import { playbackSnapshots, type PlaybackSnapshot } from '../audio/PlaybackSnapshot';
+import { debugPrint } from '../core/log';
+import { StateHolder } from '../core/StateHolder';
+import { LoopMode } from '../platform/audioEngine/AudioEngine';
+import { audioService } from '../platform/audioService/AudioService';
+import type { AudioServiceConfig } from '../platform/audioService/AudioServiceConfig';
+import { MediaItem } from '../platform/audioService/MediaItem';
+import {
+  AudioProcessingState,
+  AudioServiceRepeatMode,
+} from '../platform/audioService/PlaybackState';
+import {
+  ActivePlayerStatus,
+  AudioPlayerState,
+  AudioPlayerType,
+  PlayerError,
+  TracksStatus,
+  type AudioPlayerStateFields,
+} from './AudioPlayerState';
+
+/** From this close to the end of the last item on, the playlist counts as ended. */
+const PLAYLIST_END_MARGIN_MS = 200;
+
+function serviceConfig(applicationId: string): AudioServiceConfig {
+  return {
+    resumeOnClick: true,
+    notificationChannelId: applicationId,
+    notificationChannelName: 'Audio Service Demo',
+    notificationChannelDescription: undefined,
+    notificationColor: undefined,
+    notificationIcon: 'mipmap/ic_launcher',
+    showNotificationBadge: false,
+    notificationClickStartsApp: true,
+    notificationOngoing: true,
+    stopForegroundOnPause: true,
+    artDownscaleWidth: undefined,
+    artDownscaleHeight: undefined,
+    fastForwardInterval: 10_000,
+    rewindInterval: 10_000,
+    preloadArtwork: false,
+  };
+}
+
+/**
+ * The state of one player page: its tracks and selection, and — once it has started or found the
+ * background audio — what the running handler plays. Closing it leaves the audio playing.
+ */
+export class AudioPlayerController extends StateHolder<AudioPlayerState> {
+  readonly playerType = AudioPlayerType.regular;
+  readonly albumArtReader: AlbumArtReader;
+  private playlistEnded = false;
+  private holder?: AudioHandlerHolder;
+  private ownerSubscription?: () => void;
+  private handlerStateSubscription?: Subscription;
+  private playingSubscription?: Subscription;
+  private durationSubscription?: Subscription;
+  private positionSubscription?: Subscription;
+  private errorSubscription?: Subscription;
+  private artworkSubscription?: Subscription;
+
+  constructor(
+    readonly ownerController: AudioOwnerController,
+    /** The player page's route; the page owns the audio while the owner is this. */
+    readonly playerKey: string,
+    /** Names the notification channel. */
+    readonly applicationId: string,
+  ) {
+    super(new AudioPlayerState());
+    this.albumArtReader = new AlbumArtReader();
+    // The audio this page started still plays: the page was closed and is open again.
+    if (ownerController.state.owner === playerKey) void this.attachToHandler();
+    this.ownerSubscription = ownerController.subscribe((owner) =>
+      this.publish({ ownsAudio: owner.owner === playerKey }),
+    );
+  }
+
+  private get handler(): AudioPlayerHandler | undefined {
+    return this.holder?.handler;
+  }
+
+  async loadTracks(list: AudioTrackList): Promise<void> {
+    try {
+      this.publish({ tracksStatus: TracksStatus.tracksLoading });
+      const items = await this.buildMediaItems(list);
+      if (items.length > 0) {
+        this.publish({
+          tracks: items,
+          selectedItem: items[0],
+          tracksStatus: TracksStatus.tracksLoaded,
+        });
+      } else {
+        this.publish({
+          tracksStatus: TracksStatus.tracksEmpty,
+          error: new PlayerError(
+            'No audio tracks found',
+            'No audio tracks have been added yet. Please, contact the developer.',
+          ),
+        });
+      }
+    } catch (error) {
+      debugPrint(error);
+      this.publish({
+        tracksStatus: TracksStatus.tracksError,
+        error: new PlayerError('Error', 'There was an error while trying to open audio tracks.'),
+      });
+    }
+  }
+
+  async buildMediaItems(list: AudioTrackList): Promise<MediaItem[]> {
+    return list.tracks.map((track) => {
+      let id: string;
+      switch (track.sourceType) {
+        case AudioSourceType.assets:
+          id = `asset:///${track.location.trim()}`;
+          break;
+        case AudioSourceType.url:
+          id = track.location.trim();
+          break;
+        default:
+          throw new Error('Wrong audio type');
+      }
+      return new MediaItem({
+        id,
+        title: track.info.title,
+        album: '',
+        artist: track.info.artist,
+        playable: true,
+      });
+    });
+  }
+
+  async selectTrack(index: number): Promise<void> {
+    this.publish({ selectedItem: this.state.tracks[index], selectedIndex: index });
+  }
+
+  async skipToTrack(index: number): Promise<void> {
+    await this.handler?.skipToQueueItem(index);
+  }
+
+  /** The play button: start the selected track, restart the current one on a new handler, or resume. */
+  startOrResume(route: string, tracks: readonly MediaItem[]): void {
+    const state = this.state;
+    if (!state.ownsAudio) void this.playTrack(route, state.selectedIndex, tracks);
+    else if (state.processingState === AudioProcessingState.idle)
+      void this.playTrack(route, state.currentIndex, tracks);
+    else this.play();
+  }
+
+  async playTrack(route: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
+    const track = tracks[index];
+    // Callers pass positions of shown entries; before the tracks are there, nothing can start.
+    if (!track) return;
+    this.ownerController.setAudioOwner(this.playerKey);
+    this.handlerStateSubscription?.unsubscribe();
+    this.handlerStateSubscription = undefined;
+    const item = new MediaItem({
+      id: track.id,
+      title: track.title,
+      album: track.album,
+      artist: track.artist,
+      duration: 0,
+      playable: true,
+    });
+    this.publish({ currentIndex: index, speed: 1, queue: tracks, currentItem: item });
+    await this.startAudioService(route, index, tracks);
+  }
+
+  async startAudioService(
+    route: string,
+    index: number,
+    tracks: readonly MediaItem[],
+  ): Promise<void> {
+    const running = this.handler;
+    if (running) {
+      await running.stop();
+      await running.customAction('dispose');
+    }
+    let handler: AudioPlayerHandler;
+    try {
+      handler = await this.initAudioService(this.ownerController, index, tracks);
+    } catch (error) {
+      debugPrint(error);
+      this.publish({
+        status: ActivePlayerStatus.error,
+        error: new PlayerError('Error', 'An error has occurred while initializing audio handler.'),
+      });
+      return;
+    }
+    const holder = (this.holder = audioHandlerHolder());
+    // A start that overlaps this one may store its handler while this one waits; that one is stopped
+    // too, so only the handler stored last goes on.
+    let previous = holder.handler;
+    while (previous) {
+      await previous.stop();
+      if (holder.handler === previous) break;
+      previous = holder.handler;
+    }
+    holder.handler = handler;
+    this.ownerController.setAudioOwner(route);
+    this.followHandlerState();
+    this.followDurationAndPosition();
+    this.followErrors();
+    this.play();
+    this.followPlaying();
+    this.artworkSubscription?.unsubscribe();
+    this.artworkSubscription = undefined;
+    await this.loadDefaultArtwork();
+    await this.followTrackArtwork();
+  }
+
+  initAudioService(
+    owner: AudioOwnerController,
+    index: number,
+    tracks: readonly MediaItem[],
+  ): Promise<AudioPlayerHandler> {
+    return audioService().start(
+      () => new AudioPlayerHandler(owner, index, tracks),
+      serviceConfig(this.applicationId),
+    );
+  }
+
+  play(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    // Straight on the engine: its play settles only when playback stops again.
+    void handler.player.play();
+    this.sendTrackDuration();
+    this.publish({ playing: true });
+  }
+
+  sendTrackDuration(): void {
+    const handler = this.handler;
+    const duration = this.state.duration;
+    if (!handler || duration === 0) return;
+    void handler.customAction('updateTrackDuration', { duration: Math.trunc(duration) });
+  }
+
+  async attachToHandler(): Promise<void> {
+    const holder = (this.holder = audioHandlerHolder());
+    if (!holder.handler) return;
+    this.followHandlerState();
+    this.followPlaying();
+    this.artworkSubscription?.unsubscribe();
+    this.artworkSubscription = undefined;
+    await this.loadDefaultArtwork();
+    await this.followTrackArtwork();
+    this.followDurationAndPosition();
+    this.publish({ ownsAudio: true });
+  }
+
+  /** Ends the playlist from shortly before the end of its last item, unless it repeats. */
+  detectPlaylistEnd(position: number): void {
+    const state = this.state;
+    if (state.loopMode !== LoopMode.off) return;
+    const at = Math.trunc(position);
+    const duration = Math.trunc(state.duration);
+    if (at < duration - PLAYLIST_END_MARGIN_MS || duration === 0 || at === 0) return;
+    if (state.currentIndex !== state.queue.length - 1) return;
+    this.playlistEnded = true;
+    this.handlerStateSubscription?.unsubscribe();
+    this.handlerStateSubscription = undefined;
+    void Promise.resolve().then(() => this.resetAfterPlaylistEnd());
+  }
+
+  /** Rests paused at the start of the first item, at normal speed. */
+  async resetAfterPlaylistEnd(): Promise<void> {
+    this.pause();
+    await this.skipToTrack(0);
+    this.setSpeed(1);
+    await this.attachToHandler();
+    void this.seek(0);
+  }
+
+  pause(): void {
+    void this.handler?.player.pause();
+    this.publish({ playing: false });
+  }
+
+  setSpeed(speed: number): void {
+    void this.handler?.setSpeed(speed);
+    this.publish({ speed });
+  }
+
+  async seek(position: number): Promise<void> {
+    await this.handler?.player.seek(position);
+  }
+
+  /** The repeat button: off turns to repeat one, any repeat turns off. */
+  toggleRepeat(): void {
+    const handler = audioHandlerHolder().handler;
+    if (this.state.loopMode === LoopMode.off) {
+      void handler?.setRepeatMode(AudioServiceRepeatMode.one);
+      this.publish({ loopMode: LoopMode.one });
+    } else {
+      void handler?.setRepeatMode(AudioServiceRepeatMode.none);
+      this.publish({ loopMode: LoopMode.off });
+    }
+  }
+
+  /** Stops following; the background audio goes on. */
+  override close(): void {
+    this.handlerStateSubscription?.unsubscribe();
+    this.ownerSubscription?.();
+    this.playingSubscription?.unsubscribe();
+    this.durationSubscription?.unsubscribe();
+    this.positionSubscription?.unsubscribe();
+    this.errorSubscription?.unsubscribe();
+    this.artworkSubscription?.unsubscribe();
+    super.close();
+  }
+
+  /** The notification's picture until the current track's own is known; it arrives with track artwork. */
+  async loadDefaultArtwork(): Promise<void> {}
+
+  /** Follows the current item's picture; until track artwork arrives there is none to follow. */
+  async followTrackArtwork(): Promise<void> {
+    await this.loadDefaultArtwork();
+    this.artworkSubscription = undefined;
+  }
+
+  private followHandlerState(): void {
+    this.handlerStateSubscription?.unsubscribe();
+    this.handlerStateSubscription = this.follow(playbackSnapshots, (snapshot) =>
+      this.followSnapshot(snapshot),
+    );
+  }
+
+  private followSnapshot({ currentItem, queue, playbackState }: PlaybackSnapshot): void {
+    if (!currentItem) return;
+    // The handler publishes the very object of its queue as current item.
+    const index = queue.indexOf(currentItem);
+    if (index < 0) return;
+    this.publish({
+      processingState: playbackState.processingState,
+      queue,
+      currentItem,
+      selectedItem: currentItem,
+      currentIndex: index,
+      selectedIndex: index,
+    });
+  }
+
+  private followPlaying(): void {
+    this.playingSubscription?.unsubscribe();
+    this.playingSubscription = this.follow(
+      (handler) =>
+        handler.playbackState.pipe(
+          map((state) => state.playing),
+          distinctUntilChanged(),
+        ),
+      (playing) => {
+        if (playing) this.playlistEnded = false;
+        this.publish({ playing });
+      },
+    );
+  }
+
+  private followDurationAndPosition(): void {
+    this.durationSubscription?.unsubscribe();
+    this.durationSubscription = this.follow(
+      (handler) => handler.player.durationStream,
+      (duration) => this.publish({ duration: duration ?? 0 }),
+    );
+    this.positionSubscription?.unsubscribe();
+    this.positionSubscription = this.follow(
+      (handler) => handler.player.positionStream,
+      (position) => {
+        if (!this.playlistEnded) this.detectPlaylistEnd(position);
+        this.publish({ position });
+      },
+    );
+  }
+
+  private followErrors(): void {
+    this.errorSubscription?.unsubscribe();
+    this.errorSubscription = this.follow(
+      (handler) => handler.errors,
+      (error) => {
+        void this.handler?.customAction('handleError', { error });
+        this.publish({ status: ActivePlayerStatus.error, error });
+      },
+    );
+  }
+
+  /** Subscribes to a stream of the held handler; a closed controller makes no new subscriptions. */
+  private follow<T>(
+    stream: (handler: AudioPlayerHandler) => Observable<T>,
+    next: (value: T) => void,
+  ): Subscription | undefined {
+    const handler = this.handler;
+    if (!handler || this.isClosed) return undefined;
+    return stream(handler).subscribe(next);
+  }
+
+  private publish(changes: Partial<AudioPlayerStateFields>): void {
+    this.emit(this.state.copyWith(changes));
+  }
+}
