@@ -7,16 +7,28 @@ import type { Navigator } from '../navigator/Navigator';
 export interface NavigationParticipant {
   /** Answers true when it has taken the navigation; it then calls `complete` itself later. */
   interceptNavigation(target: PageConfig, complete: () => void): Promise<boolean>;
+  /** Told once a navigation to `target` has completed; not awaited. */
   onNavigated(target: PageConfig): void;
 }
 
 /** Every page-to-page navigation goes through here. */
 export class NavigationDispatcher {
+  /** Appended to, never removed from. */
   readonly participants: NavigationParticipant[] = [];
 
-  /** Never fails to its caller: an error is reported and the navigation completed anyway. */
+  /**
+   * Asks every participant in turn, on the list as it was when the navigation started, and
+   * completes the navigation unless one of them took it. Never fails to its caller: an error is
+   * reported and the navigation completed anyway.
+   */
   async navigate(target: PageConfig, proceed: () => void): Promise<void> {
-    const complete = () => this.completeNavigation(target, proceed);
+    // One navigation completes once, even when a taker calls back after an error completed it.
+    let completed = false;
+    const complete = () => {
+      if (completed) return;
+      completed = true;
+      this.completeNavigation(target, proceed);
+    };
     try {
       let taken = false;
       for (const participant of [...this.participants]) {
@@ -24,9 +36,7 @@ export class NavigationDispatcher {
       }
       if (!taken) complete();
     } catch (error) {
-      await crashClient()
-        .captureException(error, { exception: `Error when navigating to ${target.activityName}` })
-        .catch(() => {});
+      await this.report(error, target);
       complete();
     }
   }
@@ -35,14 +45,26 @@ export class NavigationDispatcher {
     void analyticsAgent()
       .logEvent('v3-navigation', { to: target.typeName })
       .catch(() => {});
-    for (const participant of this.participants) {
+    for (const participant of [...this.participants]) {
       try {
         participant.onNavigated(target);
-      } catch {
-        // A participant's bookkeeping must not stop the route change.
+      } catch (error) {
+        // One participant's bookkeeping must not stop the others or the route change.
+        void this.report(error, target);
       }
     }
-    proceed();
+    try {
+      proceed();
+    } catch (error) {
+      // A taker calls `complete` outside `navigate`, so the route change reports its own failure.
+      void this.report(error, target);
+    }
+  }
+
+  private async report(error: unknown, target: PageConfig): Promise<void> {
+    await crashClient()
+      .captureException(error, { exception: `Error when navigating to ${target.activityName}` })
+      .catch(() => {});
   }
 }
 
@@ -55,7 +77,7 @@ export function resetNavigationDispatcherForTests(): NavigationDispatcher {
   return instance;
 }
 
-/** A `proceed` that makes `target` the only route. */
+/** A `proceed` that pushes `target`'s route and removes every other one. */
 export function openAsRoot(navigator: Navigator, target: PageConfig): () => void {
   return () => void navigator.pushNamedAndRemoveUntil(target.route, () => false);
 }

@@ -1,5 +1,5 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createHistoryBackButton, type BackButton } from '../../platform/backButton/backButton';
 import { crashNavigatorObserver } from '../../platform/crashReporting/crashClient';
 import { LaunchNoticeGate } from '../../pages/launchNotice/LaunchNoticeGate';
@@ -102,7 +102,9 @@ function AppShell({
     document.documentElement.dir = direction;
   }, [config.appTitle, locale, direction]);
 
-  useEffect(() => navigator.start(SPLASH_ROUTE), [navigator]);
+  // Before any effect below: the launch-notice gate may show its dialog from its first effect, and
+  // the dialog must go over the splash.
+  useLayoutEffect(() => navigator.start(SPLASH_ROUTE), [navigator]);
   useBackButton(navigator, backButton);
 
   const theme = toMuiTheme(config.appTheme);

@@ -1,14 +1,68 @@
-import type { ReactNode } from 'react';
+import { Button } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { LaunchNotice } from '../../app/config/configRecords';
+import { AppRoute } from '../../app/navigator/AppRoute';
 import type { Navigator } from '../../app/navigator/Navigator';
+import { useNavigator, useRoute } from '../../app/navigator/NavigatorView';
+import { LaunchNoticeController } from './LaunchNoticeController';
+import { LaunchNoticeDialog } from './LaunchNoticeDialog';
+import { LaunchNoticeRequired } from './LaunchNoticeState';
+import { LaunchNoticeStore } from './LaunchNoticeStore';
+import {
+  LaunchNoticeControllerContext,
+  useLaunchNoticeController,
+} from './useLaunchNoticeController';
+import { useLaunchNoticeListener } from './useLaunchNoticeListener';
 
-/** Shows the launch notice over the navigator when it is due. */
+/**
+ * Provides the launch-notice controller to the navigator below it and shows the notice, as a
+ * dialog route on that navigator, when the controller finds it due.
+ */
 export function LaunchNoticeGate({
+  notice,
+  navigator,
   children,
 }: {
   notice: LaunchNotice | undefined;
   navigator: Navigator;
   children: ReactNode;
 }) {
-  return <>{children}</>;
+  const [controller] = useState(() => new LaunchNoticeController(new LaunchNoticeStore(), notice));
+  useEffect(() => () => controller.close(), [controller]);
+  useLaunchNoticeListener(controller, (state) => {
+    if (state instanceof LaunchNoticeRequired) showNotice(navigator, controller, state.notice);
+  });
+  return (
+    <LaunchNoticeControllerContext.Provider value={controller}>
+      {children}
+    </LaunchNoticeControllerContext.Provider>
+  );
+}
+
+function showNotice(
+  navigator: Navigator,
+  controller: LaunchNoticeController,
+  notice: LaunchNotice,
+) {
+  const route = new AppRoute<boolean>(
+    'dialog',
+    () => <LaunchNoticeDialog notice={notice} actions={<AcknowledgeButton />} />,
+    undefined,
+    { barrierDismissible: false },
+  );
+  void navigator.push(route).then((result) => {
+    // No result: the back button closed it, which acknowledges it too. "OK" has marked it itself.
+    if (result === undefined) return controller.markNoticeShown();
+  });
+}
+
+function AcknowledgeButton() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const controller = useLaunchNoticeController();
+  const acknowledge = async () => {
+    navigator.popRoute(route, true);
+    await controller.markNoticeShown();
+  };
+  return <Button onClick={() => void acknowledge()}>OK</Button>;
 }

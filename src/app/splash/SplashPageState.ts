@@ -1,0 +1,77 @@
+import { randomBetween } from '../../core/randomBetween';
+import {
+  LaunchNoticeHidden,
+  type LaunchNoticeState,
+} from '../../pages/launchNotice/LaunchNoticeState';
+import { systemChrome } from '../../platform/systemChrome/systemChrome';
+import { reportingService, type SplashDelaySubscription } from '../../reporting/ReportingService';
+import type { SplashConfig } from '../config/configRecords';
+import type { PageConfig } from '../config/PageConfig';
+import { navigationDispatcher, openAsRoot } from '../navigation/NavigationDispatcher';
+import type { Navigator } from '../navigator/Navigator';
+
+/**
+ * The splash's countdown: it starts once the launch notice is settled, each delay from the builder
+ * server restarts it less the time spent since the previous (re)start, and at zero the splash makes
+ * way for `target` through the navigation dispatcher.
+ */
+export class SplashPageState {
+  private splashTimer: ReturnType<typeof setTimeout> | undefined;
+  private delaySubscription: SplashDelaySubscription | undefined;
+  /** Of the last (re)start of the timer; 0 until the first. */
+  private startedAtMs = 0;
+
+  constructor(
+    private readonly config: SplashConfig,
+    private readonly target: PageConfig,
+    /** The navigator that holds the splash. */
+    private readonly navigator: Navigator,
+  ) {}
+
+  /** The splash is shown without the system bars. */
+  start(): void {
+    void systemChrome()
+      .hideOverlays()
+      .catch(() => {});
+  }
+
+  onLaunchNoticeState(state: LaunchNoticeState): void {
+    if (!(state instanceof LaunchNoticeHidden)) return;
+    this.restartSplashTimer(randomBetween(this.config.minDelayMs, this.config.maxDelayMs));
+    // Delays published before this point (the first ping's answer) arrive right after, in order.
+    this.delaySubscription = reportingService().splashDelays.listen((delayMs) =>
+      this.restartSplashTimer(delayMs),
+    );
+  }
+
+  restartSplashTimer(delayMs: number): void {
+    const now = Date.now();
+    const delay =
+      this.startedAtMs === 0 ? delayMs : Math.max(0, delayMs - (now - this.startedAtMs));
+    this.startedAtMs = now;
+    clearTimeout(this.splashTimer);
+    this.splashTimer = setTimeout(() => this.leaveSplash(), delay);
+  }
+
+  leaveSplash(): void {
+    this.splashTimer = undefined;
+    this.cancelDelays();
+    // A participant may hold the navigation (an interstitial); the splash stays until it completes.
+    void navigationDispatcher().navigate(this.target, openAsRoot(this.navigator, this.target));
+  }
+
+  /** The bars come back; a pending timer must not act on a splash that has gone. */
+  dispose(): void {
+    void systemChrome()
+      .showOverlays()
+      .catch(() => {});
+    clearTimeout(this.splashTimer);
+    this.splashTimer = undefined;
+    this.cancelDelays();
+  }
+
+  private cancelDelays(): void {
+    this.delaySubscription?.cancel();
+    this.delaySubscription = undefined;
+  }
+}
