@@ -1,21 +1,23 @@
 import type { ReactNode } from 'react';
 import type { Navigator } from '../navigator/Navigator';
 
-/** What an action's menu entry is given when chosen: the caller's surroundings. */
-export interface PageActionContext {
+/** The surroundings that an operation started from a page acts on. */
+export interface PageContext {
   readonly navigator: Navigator;
 }
 
+/** An overflow-menu entry: a row showing `label`; choosing it calls `value`. */
 export interface PageActionMenuEntry {
   readonly label: string;
-  /** Entry height in logical pixels. */
+  /** Row height in logical pixels. */
   readonly height: number;
   readonly enabled: boolean;
-  readonly value: (context: PageActionContext) => void;
+  readonly value: (context: PageContext) => void;
 }
 
-/** One app-bar action: its icon in the bar, and the same action as an overflow-menu entry. */
+/** One app-bar action: its view in the bar, and the same action as an overflow-menu entry. */
 export interface PageAction {
-  readonly icon: () => ReactNode;
+  /** As a rule an icon button. */
+  readonly icon: ReactNode;
   readonly menuEntry: PageActionMenuEntry;
 }

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { launchChromium, openApp, startPreview } from '../harness.mjs';
+
+// Screenshots for looking at by eye; not compared.
+const SHOTS = process.env.MURMELO_SHOTS ?? '/tmp/murmelo-shots';
+
+let server;
+let browser;
+before(async () => {
+  server = await startPreview();
+  browser = await launchChromium();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** The dashboard of a start after the first, when the launch notice has been seen. */
+async function openDashboard(viewport) {
+  const opened = await openApp(browser, server.url, { viewport });
+  await opened.context.addInitScript(() =>
+    localStorage.setItem('murmelo.launchNoticeShown', JSON.stringify({ t: 'bool', v: true })),
+  );
+  await opened.page.reload();
+  await opened.page.locator('[data-route^="/dashboard_"]').waitFor({ timeout: 10_000 });
+  return opened;
+}
+
+const box = (locator) => locator.boundingBox();
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+]) {
+  const size = `${viewport.width}x${viewport.height}`;
+
+  test(`at ${size} the dashboard shows the native card over the player tile, each two columns wide and twice as high as the grid is wide, over the banner strip`, async () => {
+    const { context, page } = await openDashboard(viewport);
+    const dashboard = page.locator('[data-route^="/dashboard_"]');
+    await dashboard.getByRole('region', { name: 'Dashboard page' }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `${SHOTS}/dashboard-${size}.png` });
+
+    const tiles = dashboard.getByRole('listitem');
+    assert.deepEqual(await tiles.evaluateAll((items) => items.map((i) => i.dataset.tile)), [
+      'nativeAdCard',
+      'pageLink',
+    ]);
+    const grid = await box(dashboard.getByRole('list'));
+    const [card, player] = [await box(tiles.nth(0)), await box(tiles.nth(1))];
+    assert.equal(grid.width, viewport.width);
+    for (const tile of [card, player]) {
+      assert.equal(tile.x, grid.x);
+      assert.equal(tile.width, grid.width);
+      assert.equal(tile.height, 2 * grid.width);
+    }
+    assert.equal(card.y, grid.y);
+    assert.equal(player.y, card.y + card.height);
+
+    const strip = await box(dashboard.locator('[data-banner-slot]'));
+    assert.equal(strip.y + strip.height, viewport.height);
+    assert.equal(strip.height, 24);
+    assert.equal(strip.width, viewport.width);
+    assert.equal(await dashboard.locator('header').count(), 0, 'no app bar');
+
+    await tiles.nth(1).evaluate((tile) => tile.scrollIntoView({ block: 'end' }));
+    await page.screenshot({ path: `${SHOTS}/dashboard-${size}-player-tile.png` });
+    await context.close();
+  });
+}
+
+test('the player tile opens the player through the dispatcher; its About button opens the About page', async () => {
+  const { context, page, console } = await openDashboard({ width: 360, height: 640 });
+  const navigations = () =>
+    page.evaluate(() =>
+      window.__murmeloAnalytics
+        .filter((event) => event.name === 'v3-navigation')
+        .map((event) => event.parameters.to),
+    );
+  const before = (await navigations()).length;
+
+  await page.getByRole('button', { name: 'Audio player' }).click();
+  const player = page.locator('[data-route^="/audioplayer_"]');
+  await player.getByRole('region', { name: 'Audio player page' }).waitFor();
+  // The dispatcher's own navigation, then the route tracker's.
+  assert.deepEqual((await navigations()).slice(before), [
+    'AudioPlayerPageConfig',
+    'AudioPlayerPageConfig',
+  ]);
+  const bar = player.locator('header');
+  assert.equal(await bar.getByRole('heading').textContent(), 'Audio player');
+  await page.screenshot({ path: `${SHOTS}/player-360x640.png` });
+
+  await bar.getByRole('button', { name: 'About' }).click();
+  const about = page.locator('[data-route="/about"]');
+  await about.getByRole('region', { name: 'About page' }).waitFor();
+  for (const text of ['VERSION 2.75.0 / 1.3.9', 'Murmelo', 'Quiet Hours Studio']) {
+    await about.getByText(text, { exact: true }).waitFor();
+  }
+  await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
+  assert.equal(await about.locator('header').getByRole('button', { name: 'About' }).count(), 0);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${SHOTS}/about-360x640.png` });
+
+  await about.locator('header').getByRole('button', { name: 'Back' }).click();
+  await player.getByRole('region', { name: 'Audio player page' }).waitFor();
+  assert.deepEqual(
+    console.filter((line) => line.type === 'pageerror'),
+    [],
+  );
+  await context.close();
+});
+
+test('on a short screen the About page scrolls, with its scrollbar thumb showing', async () => {
+  const { context, page } = await openDashboard({ width: 640, height: 360 });
+  await page.getByRole('button', { name: 'Audio player' }).click();
+  await page
+    .locator('[data-route^="/audioplayer_"] header')
+    .getByRole('button', { name: 'About' })
+    .click();
+  const about = page.locator('[data-route="/about"]');
+  const thumb = about.locator('[data-scrollbar-thumb]');
+  await thumb.waitFor();
+  const before = await box(thumb);
+  await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).hover();
+  await page.mouse.wheel(0, 200);
+  await page.waitForFunction(
+    (top) => document.querySelector('[data-scrollbar-thumb]').getBoundingClientRect().y > top,
+    before.y,
+  );
+  await page.screenshot({ path: `${SHOTS}/about-640x360.png` });
+  await context.close();
+});

@@ -1,0 +1,8 @@
+import type { ReactNode } from 'react';
+import type { PageConfig } from '../../app/config/PageConfig';
+import { BannerAdSlot } from './BannerAdSlot';
+
+/** The banner strip of a page whose banner flag is set; nothing for the others. */
+export function bannerSlotFor(page: PageConfig): ReactNode {
+  return page.bannerEnabled ? <BannerAdSlot page={page} /> : null;
+}

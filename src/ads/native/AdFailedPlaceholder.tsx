@@ -1,0 +1,25 @@
+import { useTheme } from '@mui/material/styles';
+import { cssColor } from '../../app/theme/color';
+import { Glyph } from '../../app/theme/Glyph';
+import { materialGlyphs } from '../../pages/frame/materialGlyphs';
+
+/** Shown in a native ad slot whose ad failed before it was ever shown. */
+export function AdFailedPlaceholder() {
+  const color = cssColor(useTheme().murmelo.colorScheme.onSurface);
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color,
+      }}
+    >
+      <Glyph codePoint={materialGlyphs.cancel} fontFamily="MaterialIcons" />
+      <div style={{ height: 8 }} />
+      <span style={{ fontSize: 16 }}>Ad failed to load</span>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { SwipeableDrawer } from '@mui/material';
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import type { DrawerConfig } from '../../app/config/DrawerConfig';
+import { AppRoute } from '../../app/navigator/AppRoute';
+import { useNavigator, useRouteStack } from '../../app/navigator/NavigatorView';
+
+const DrawerOpener = createContext<(() => void) | undefined>(undefined);
+
+/** Opens the drawer of the enclosing frame; absent when the frame has none. */
+export function useDrawerOpener(): (() => void) | undefined {
+  return useContext(DrawerOpener);
+}
+
+/**
+ * The frame's drawer, opened by a swipe from the start edge or by the bar's drawer button. While
+ * it is open a sheet route stands for it on the navigator, so the back button, or a drawer entry
+ * that pops the top route before navigating, closes it.
+ */
+export function PageDrawer({
+  drawer,
+  children,
+}: {
+  drawer: DrawerConfig | undefined;
+  children: ReactNode;
+}) {
+  return drawer ? <DrawerSlot>{children}</DrawerSlot> : children;
+}
+
+function DrawerSlot({ children }: { children: ReactNode }) {
+  const navigator = useNavigator();
+  const routes = useRouteStack(navigator);
+  const [route, setRoute] = useState<AppRoute>();
+  const open = route !== undefined && routes.includes(route);
+  const openDrawer = useCallback(() => {
+    if (open) return;
+    const sheet = new AppRoute('sheet', () => null);
+    setRoute(sheet);
+    void navigator.push(sheet);
+  }, [navigator, open]);
+  const close = () => {
+    if (route) navigator.popRoute(route);
+  };
+  const anchor = document.documentElement.dir === 'rtl' ? 'right' : 'left';
+  return (
+    <DrawerOpener.Provider value={openDrawer}>
+      {children}
+      <SwipeableDrawer anchor={anchor} open={open} onOpen={openDrawer} onClose={close}>
+        <nav aria-label="Navigation drawer" style={{ width: 304, height: '100%' }} />
+      </SwipeableDrawer>
+    </DrawerOpener.Provider>
+  );
+}

@@ -1,0 +1,51 @@
+import { StateHolder } from '../../core/StateHolder';
+import type { ValueRecord } from '../../core/valueEquality';
+import { FocusNode } from './FocusNode';
+
+export class OpenSearch {
+  readonly kind = 'open';
+}
+export class CloseSearch {
+  readonly kind = 'close';
+}
+export type SearchBarEvent = OpenSearch | CloseSearch;
+
+/** The strip is hidden; the initial state. */
+export class SearchClosed implements ValueRecord {
+  constructor(readonly focusNode: FocusNode) {}
+  equalityFields() {
+    return [this.focusNode];
+  }
+}
+
+export class SearchOpen implements ValueRecord {
+  constructor(readonly focusNode: FocusNode) {}
+  equalityFields() {
+    return [this.focusNode];
+  }
+}
+
+export type SearchBarState = SearchClosed | SearchOpen;
+
+/** Whether a page's search strip is open. It owns the strip's focus node for its whole life. */
+export class SearchBarController extends StateHolder<SearchBarState> {
+  constructor() {
+    super(new SearchClosed(new FocusNode()));
+  }
+
+  add(event: SearchBarEvent): void {
+    const { focusNode } = this.state;
+    if (event.kind === 'open') {
+      this.emit(new SearchOpen(focusNode));
+      focusNode.requestFocus();
+    } else {
+      this.emit(new SearchClosed(focusNode));
+      focusNode.unfocus();
+    }
+  }
+
+  close(): void {
+    this.state.focusNode.dispose();
+    super.close();
+  }
+}

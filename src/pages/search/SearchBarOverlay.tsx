@@ -1,0 +1,52 @@
+import { useTheme } from '@mui/material/styles';
+import { useCallback } from 'react';
+import { useWillPop } from '../../app/navigator/NavigatorView';
+import { cssColor } from '../../app/theme/color';
+import { useHolderState } from '../../core/useHolderState';
+import { CloseSearch, SearchClosed, SearchOpen } from './SearchBarController';
+import { SearchBarReveal } from './SearchBarReveal';
+import { SearchField } from './SearchField';
+import { useSearchBarController } from './searchScopes';
+
+/**
+ * The white search strip over the app bar, shown while the page's search bar is open. A back
+ * press closes it; while it was open at its last build, the press closes only the strip and the
+ * page stays.
+ */
+export function SearchBarOverlay({
+  onChanged,
+  height,
+}: {
+  onChanged: (query: string) => void;
+  height: number;
+}) {
+  const controller = useSearchBarController();
+  const state = useHolderState(controller);
+  const onBackground = cssColor(useTheme().murmelo.colorScheme.onBackground);
+
+  useWillPop(
+    useCallback(() => {
+      controller.add(new CloseSearch());
+      return !(state instanceof SearchOpen);
+    }, [controller, state]),
+  );
+
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
+      <SearchBarReveal visible={!(state instanceof SearchClosed)}>
+        <div
+          style={{
+            width: '100vw',
+            height,
+            flex: 'none',
+            boxSizing: 'border-box',
+            backgroundColor: '#fff',
+            borderBottom: `0.3px solid ${onBackground}`,
+          }}
+        >
+          <SearchField onChanged={onChanged} />
+        </div>
+      </SearchBarReveal>
+    </div>
+  );
+}
