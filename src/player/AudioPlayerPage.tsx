@@ -1,6 +1,129 @@
-import { PlaceholderPage } from '../app/root/PlaceholderPage';
-import type { AudioPlayerPageConfig } from '../app/config/PageConfig';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { PageAction } from '../app/config/PageAction';
+import { AudioPlayerPageConfig } from '../app/config/PageConfig';
+import { useAppConfig, useAudioOwnerController } from '../app/root/providers';
+import { useSnackBarMessenger } from '../app/root/SnackBarMessenger';
+import { cssColor } from '../app/theme/color';
+import { cssTextStyle } from '../app/theme/muiTheme';
+import type { StateHolder } from '../core/StateHolder';
+import { useHolderListener, useHolderState, type StateCondition } from '../core/useHolderState';
+import { valueHash } from '../core/valueEquality';
+import { PageScaffold } from '../pages/frame/PageScaffold';
+import type { AnimationController } from './AnimationController';
+import { AudioPlayerController } from './AudioPlayerController';
+import { ActivePlayerStatus, TracksStatus, type AudioPlayerState } from './AudioPlayerState';
+import { PlayerBody } from './PlayerBody';
+import { PlayerControllerProvider, usePlayerController } from './PlayerControllerProvider';
+import { useAnimationController } from './useAnimationController';
 
+const TRACK_LIST_ANIMATION_MS = 200;
+const ERROR_SNACK_BAR_MS = 4000;
+
+// The place of the "Set as" actions, in front of the page's own once the tracks are loaded; it
+// holds none yet.
+const SET_AS_ACTIONS: readonly PageAction[] = [];
+
+/**
+ * The audio player page. Its controller mirrors the background audio, which plays on when the page
+ * goes; a page opened later for the same route finds it again.
+ */
 export function AudioPlayerPage({ config }: { config: AudioPlayerPageConfig }) {
-  return <PlaceholderPage title={config.title} />;
+  const owner = useAudioOwnerController();
+  const { applicationId } = useAppConfig();
+  const trackListAnimation = useAnimationController(TRACK_LIST_ANIMATION_MS);
+  const [tracksReady, setTracksReady] = useState(false);
+  const frameConfig = useMemo(
+    () =>
+      new AudioPlayerPageConfig({
+        ...config,
+        actions: [...(tracksReady ? SET_AS_ACTIONS : []), ...config.actions],
+      }),
+    [config, tracksReady],
+  );
+  const createController = () => {
+    const controller = new AudioPlayerController(owner, config.route, applicationId);
+    void controller.loadTracks(config.trackList);
+    return controller;
+  };
+  return (
+    // A new track list makes a new controller.
+    <PlayerControllerProvider key={valueHash(config.trackList)} create={createController}>
+      <PageScaffold
+        config={frameConfig}
+        content={
+          <PlayerConsumer
+            config={config}
+            trackListAnimation={trackListAnimation}
+            onTracksReady={setTracksReady}
+          />
+        }
+      />
+    </PlayerControllerProvider>
+  );
+}
+
+const listenWhen: StateCondition<AudioPlayerState> = (previous, next) =>
+  previous.status !== next.status || previous.tracksStatus !== next.tracksStatus;
+
+const buildWhen: StateCondition<AudioPlayerState> = (previous, next) =>
+  previous.ownsAudio !== next.ownsAudio || previous.tracksStatus !== next.tracksStatus;
+
+function PlayerConsumer({
+  config,
+  trackListAnimation,
+  onTracksReady,
+}: {
+  config: AudioPlayerPageConfig;
+  trackListAnimation: AnimationController;
+  onTracksReady: (ready: boolean) => void;
+}) {
+  const controller = usePlayerController();
+  const state = useHolderState(controller, buildWhen);
+  const messenger = useSnackBarMessenger();
+  const theme = useTheme().murmelo;
+  useListenerFromFirstRender(controller, listenWhen, (next) => {
+    onTracksReady(next.tracksStatus === TracksStatus.tracksLoaded);
+    if (next.status === ActivePlayerStatus.error) {
+      messenger.hideCurrent();
+      messenger.show({
+        content: (
+          <span
+            style={{
+              ...cssTextStyle(theme.textTheme?.subtitle1 ?? {}),
+              color: cssColor(theme.colorScheme.onError),
+            }}
+          >
+            {next.error.message}
+          </span>
+        ),
+        durationMs: ERROR_SNACK_BAR_MS,
+        backgroundColor: cssColor(theme.colorScheme.error),
+        color: cssColor(theme.colorScheme.onError),
+      });
+    }
+  });
+  return <PlayerBody state={state} trackListAnimation={trackListAnimation} config={config} />;
+}
+
+/**
+ * `useHolderListener` that also hears of what was published between the first render and the
+ * subscription, which comes later, with the effects: the controller starts loading its tracks as
+ * the page first renders, and a load can complete before then.
+ */
+function useListenerFromFirstRender<S>(
+  holder: StateHolder<S>,
+  when: StateCondition<S>,
+  listener: (state: S, previous: S) => void,
+): void {
+  const [firstRendered] = useState(() => holder.state);
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useHolderListener(holder, when, listener);
+  useEffect(() => {
+    const now = holder.state;
+    if (now !== firstRendered && when(firstRendered, now)) latest.current(now, firstRendered);
+  }, [holder, when, firstRendered]);
 }

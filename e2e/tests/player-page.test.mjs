@@ -1,0 +1,205 @@
+// The audio player page in Chromium with real audio, at a phone's size.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+import { launchChromium, openApp, startPreview } from '../harness.mjs';
+
+// Screenshots for looking at by eye; not compared.
+const SHOTS = process.env.MURMELO_SHOTS ?? '/tmp/murmelo-player-shots';
+mkdirSync(SHOTS, { recursive: true });
+
+let server;
+let browser;
+before(async () => {
+  server = await startPreview();
+  browser = await launchChromium();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/**
+ * The player page, opened from the dashboard of a start after the first. Each audio element the
+ * app makes is kept in `window.__audios`, so the test can read what really plays.
+ */
+async function openPlayer() {
+  const opened = await openApp(browser, server.url, { viewport: { width: 360, height: 640 } });
+  await opened.context.addInitScript(() => {
+    localStorage.setItem('murmelo.launchNoticeShown', JSON.stringify({ t: 'bool', v: true }));
+    const made = (window.__audios = []);
+    window.Audio = new Proxy(window.Audio, {
+      construct(target, args) {
+        const audio = new target(...args);
+        made.push(audio);
+        return audio;
+      },
+    });
+  });
+  await opened.page.reload();
+  await opened.page.locator('[data-route^="/dashboard_"]').waitFor({ timeout: 10_000 });
+  const player = await enterPlayer(opened.page);
+  return { ...opened, player };
+}
+
+async function enterPlayer(page) {
+  await page.getByRole('button', { name: 'Audio player' }).click();
+  const player = page.locator('[data-route^="/audioplayer_"]');
+  await button(player, 'Play').or(button(player, 'Pause')).waitFor();
+  return player;
+}
+
+/** The element that plays: the last one made. */
+const audio = (page) =>
+  page.evaluate(() => {
+    const element = window.__audios.at(-1);
+    return element
+      ? {
+          time: element.currentTime,
+          duration: element.duration,
+          paused: element.paused,
+          rate: element.playbackRate,
+          file: element.src.split('/').at(-1),
+        }
+      : undefined;
+  });
+
+/** Waits until `check` holds for the playing element. */
+const audioWhere = (page, check) =>
+  page.waitForFunction(`(() => {
+    const a = window.__audios.at(-1);
+    return a && (${check})(a);
+  })()`);
+
+const shot = (page, name) => page.screenshot({ path: `${SHOTS}/player-${name}.png` });
+const button = (player, name) => player.getByRole('button', { name, exact: true });
+const enabled = async (locator) => !(await locator.isDisabled());
+
+test('the player plays, moves along the queue, seeks, speeds up and keeps playing once left', async () => {
+  const { context, page, player, console } = await openPlayer();
+  await page.evaluate(() => document.fonts.ready);
+  await shot(page, 'before-play');
+
+  assert.equal(await player.getByRole('heading', { level: 2 }).textContent(), 'Murmelo');
+  const slider = player.getByRole('slider', { name: 'Seek' });
+  assert.equal(await slider.getAttribute('aria-valuenow'), '0');
+  assert.equal(await player.getByText('00:00', { exact: true }).count(), 2);
+  for (const name of ['Repeat', 'Previous', 'Next']) {
+    assert.equal(await enabled(button(player, name)), false, `${name} before play`);
+  }
+  await button(player, 'Change playback speed').click();
+  const entries = page.getByRole('menuitem');
+  assert.equal(await entries.count(), 8);
+  for (const entry of await entries.all()) {
+    assert.equal(await entry.getAttribute('aria-disabled'), 'true');
+  }
+  await page.keyboard.press('Escape');
+  await entries.first().waitFor({ state: 'detached' });
+
+  await button(player, 'Play').click();
+  await audioWhere(page, (a) => !a.paused && a.currentTime > 0.5);
+  const first = await audio(page);
+  assert.match(first.file, /file_1734012399871\.mp3$/);
+  await player.getByTestId('artwork-box').waitFor();
+  assert.equal(await enabled(button(player, 'Previous')), false);
+  assert.equal(await enabled(button(player, 'Next')), true);
+  await shot(page, 'playing');
+
+  await button(player, 'Next').click();
+  await audioWhere(page, (a) => a.src.endsWith('file_1734012395214.mp3') && !a.paused);
+  await button(player, 'Previous').click();
+  await audioWhere(page, (a) => a.src.endsWith('file_1734012399871.mp3') && !a.paused);
+
+  // A drag of the thumb from near the start to the middle of the track.
+  await audioWhere(page, (a) => a.duration > 0);
+  const track = await slider
+    .locator('xpath=ancestor::*[contains(@class,"MuiSlider-root")]')
+    .boundingBox();
+  const y = track.y + track.height / 2;
+  await page.mouse.move(track.x + track.width * 0.05, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width * 0.3, y, { steps: 5 });
+  await page.mouse.move(track.x + track.width * 0.5, y, { steps: 5 });
+  await page.mouse.up();
+  await audioWhere(page, (a) => Math.abs(a.currentTime / a.duration - 0.5) < 0.05);
+
+  await button(player, 'Change playback speed').click();
+  await page.getByRole('menuitem', { name: '2x' }).click();
+  await audioWhere(page, (a) => a.playbackRate === 2);
+  assert.equal(await button(player, 'Change playback speed').textContent(), '2.0x');
+
+  await button(player, 'Track list').click();
+  const rows = player.getByTestId('track-list-panel').getByRole('button');
+  // Fully open: the panel's clip has come down to nothing.
+  await page.waitForFunction(
+    () =>
+      !/[1-9]/.test(
+        getComputedStyle(document.querySelector('[data-testid="track-list-panel"]')).clipPath,
+      ),
+  );
+  await shot(page, 'track-list');
+  await rows.nth(3).click();
+  await audioWhere(page, (a) => a.src.endsWith('file_1734012386102.mp3') && !a.paused);
+  await button(player, 'Track list').click();
+  const playing = await audio(page);
+
+  await player.locator('header').getByRole('button', { name: 'Back' }).click();
+  await page.locator('[data-route^="/dashboard_"]').waitFor();
+  await page.waitForTimeout(1000);
+  const away = await audio(page);
+  assert.equal(away.paused, false);
+  assert.equal(away.file, playing.file);
+  assert.ok(away.time > playing.time, 'the audio goes on while the page is closed');
+  const session = await page.evaluate(() => ({
+    state: navigator.mediaSession.playbackState,
+    title: navigator.mediaSession.metadata?.title,
+  }));
+  assert.deepEqual(session, { state: 'playing', title: 'Murmelo' });
+
+  const again = await enterPlayer(page);
+  await again.getByTestId('artwork-box').waitFor();
+  for (const name of ['Repeat', 'Previous', 'Next', 'Pause']) {
+    assert.equal(await enabled(button(again, name)), true, `${name} after re-attaching`);
+  }
+  const reattached = await audio(page);
+  assert.equal(reattached.file, playing.file);
+  assert.ok(reattached.time >= away.time, 'the audio was not restarted');
+  assert.equal(await page.evaluate(() => window.__audios.length), 1);
+  // The glyph has turned into the pause glyph.
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label="Pause"] .glyph:last-child')?.style.opacity === '1',
+  );
+  await shot(page, 'reattached');
+
+  assert.deepEqual(
+    console.filter((line) => line.type === 'pageerror'),
+    [],
+  );
+  await context.close();
+});
+
+test('a 5-second sleep timer pauses the audio with the first tick after zero', async () => {
+  const { context, page, player } = await openPlayer();
+  await button(player, 'Play').click();
+  await audioWhere(page, (a) => !a.paused && a.currentTime > 0.2);
+
+  await button(player, 'Sleep timer').click();
+  const seconds = page.getByRole('listbox', { name: 'Seconds' });
+  await seconds.getByRole('option', { name: '5', exact: true }).click();
+  await seconds.getByRole('option', { name: '5', selected: true, exact: true }).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await shot(page, 'sleep-timer-picker');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  const okAt = Date.now();
+  await player.getByRole('button', { name: '0 min : 5 sec' }).waitFor();
+  await shot(page, 'sleep-timer-running');
+
+  await player.getByRole('button', { name: '0 min : 0 sec' }).waitFor({ timeout: 10_000 });
+  assert.equal((await audio(page)).paused, false, 'still playing while the face shows zero');
+  await audioWhere(page, (a) => a.paused);
+  const pausedAfter = (Date.now() - okAt) / 1000;
+  await button(player, 'Sleep timer').waitFor();
+  console.log(`paused ${pausedAfter.toFixed(2)} s after "Ok"`);
+  assert.ok(pausedAfter > 5.5 && pausedAfter < 8, `paused ${pausedAfter} s after "Ok"`);
+  await context.close();
+});
