@@ -35,7 +35,11 @@ export function useHolderState<S>(holder: StateHolder<S>, buildWhen?: StateCondi
   return useSyncExternalStore(store.subscribe, store.snapshot);
 }
 
-/** Calls `listener` for each new state where `listenWhen` holds (every state when omitted). */
+/**
+ * Calls `listener` for each new state where `listenWhen` holds (every state when omitted). A state
+ * published between the first render and the subscription, which comes later with the effects, is
+ * heard as soon as the subscription is made.
+ */
 export function useHolderListener<S>(
   holder: StateHolder<S>,
   listenWhen: StateCondition<S> | undefined,
@@ -43,12 +47,13 @@ export function useHolderListener<S>(
 ): void {
   const ref = useRef({ listenWhen, listener });
   ref.current = { listenWhen, listener };
-  useEffect(
-    () =>
-      holder.subscribe((next, previous) => {
-        const { listenWhen: when, listener: listen } = ref.current;
-        if (!when || when(previous, next)) listen(next, previous);
-      }),
-    [holder],
-  );
+  const rendered = useMemo(() => holder.state, [holder]);
+  useEffect(() => {
+    const hear = (next: S, previous: S) => {
+      const { listenWhen: when, listener: listen } = ref.current;
+      if (!when || when(previous, next)) listen(next, previous);
+    };
+    if (holder.state !== rendered) hear(holder.state, rendered);
+    return holder.subscribe(hear);
+  }, [holder, rendered]);
 }

@@ -1,12 +1,11 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { PageAction } from '../app/config/PageAction';
 import { AudioPlayerPageConfig } from '../app/config/PageConfig';
 import { useAppConfig, useAudioOwnerController } from '../app/root/providers';
 import { useSnackBarMessenger } from '../app/root/SnackBarMessenger';
 import { cssColor } from '../app/theme/color';
 import { cssTextStyle } from '../app/theme/muiTheme';
-import type { StateHolder } from '../core/StateHolder';
 import { useHolderListener, useHolderState, type StateCondition } from '../core/useHolderState';
 import { valueHash } from '../core/valueEquality';
 import { PageScaffold } from '../pages/frame/PageScaffold';
@@ -82,7 +81,7 @@ function PlayerConsumer({
   const state = useHolderState(controller, buildWhen);
   const messenger = useSnackBarMessenger();
   const theme = useTheme().murmelo;
-  useListenerFromFirstRender(controller, listenWhen, (next) => {
+  useHolderListener(controller, listenWhen, (next) => {
     onTracksReady(next.tracksStatus === TracksStatus.tracksLoaded);
     if (next.status === ActivePlayerStatus.error) {
       messenger.hideCurrent();
@@ -104,26 +103,4 @@ function PlayerConsumer({
     }
   });
   return <PlayerBody state={state} trackListAnimation={trackListAnimation} config={config} />;
-}
-
-/**
- * `useHolderListener` that also hears of what was published between the first render and the
- * subscription, which comes later, with the effects: the controller starts loading its tracks as
- * the page first renders, and a load can complete before then.
- */
-function useListenerFromFirstRender<S>(
-  holder: StateHolder<S>,
-  when: StateCondition<S>,
-  listener: (state: S, previous: S) => void,
-): void {
-  const [firstRendered] = useState(() => holder.state);
-  const latest = useRef(listener);
-  useEffect(() => {
-    latest.current = listener;
-  });
-  useHolderListener(holder, when, listener);
-  useEffect(() => {
-    const now = holder.state;
-    if (now !== firstRendered && when(firstRendered, now)) latest.current(now, firstRendered);
-  }, [holder, when, firstRendered]);
 }

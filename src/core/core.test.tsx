@@ -85,3 +85,21 @@ describe('debugPrint', () => {
     expect(hook).toHaveBeenCalledWith('hello');
   });
 });
+
+describe('useHolderListener', () => {
+  it('hears a state published between the first render and its subscription', async () => {
+    const { render } = await import('@testing-library/react');
+    const { useHolderListener } = await import('./useHolderState');
+    const holder = new StateHolder(new Pair(0, 0));
+    const heard: unknown[] = [];
+    function Listening() {
+      useHolderListener(holder, undefined, (next) => heard.push((next as Pair).a));
+      // Publishes during the render, before the effects run.
+      if (holder.state.a === 0) holder.emit(new Pair(1, 0));
+      return null;
+    }
+    render(<Listening />);
+    holder.emit(new Pair(2, 0));
+    expect(heard).toEqual([1, 2]);
+  });
+});
