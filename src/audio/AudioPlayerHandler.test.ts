@@ -57,6 +57,17 @@ const loads = () =>
   engine.calls.filter((c) => c.startsWith('setAudioSource')).map((c) => Number(c.split(' ')[1]));
 
 describe('loading the playlist', () => {
+  it('keeps a duration sent while the playlist loads, on the current item and in the queue', async () => {
+    const handler = new AudioPlayerHandler(owner, 0, items(3));
+    const sent = handler.player.durationStream.subscribe((duration) => {
+      if (duration) void handler.customAction('updateTrackDuration', { duration: 30_000 });
+    });
+    await flush();
+    sent.unsubscribe();
+    expect(handler.mediaItem.value?.duration).toBe(30_000);
+    expect(handler.queue.value.indexOf(handler.mediaItem.value!)).toBe(0);
+  });
+
   it('publishes the queue and plays from the initial index', async () => {
     const { handler, queue } = await running(3, 1);
     expect(handler.queue.value).toEqual(queue);

@@ -180,8 +180,13 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   private publishQueue(state: SequenceState | undefined): void {
     const sequence = state?.effectiveSequence;
     if (!sequence || sequence.length === 0) return;
+    // The children keep the items they were made with; an item since copied with its duration or
+    // art stays as copied, so it is still the very object that is published as current.
+    const latest = new Map(this.queue.value.map((item) => [item.id, item]));
     this.queue.next(
-      sequence.flatMap((source) => (source.tag instanceof MediaItem ? [source.tag] : [])),
+      sequence.flatMap((source) =>
+        source.tag instanceof MediaItem ? [latest.get(source.tag.id) ?? source.tag] : [],
+      ),
     );
   }
 
