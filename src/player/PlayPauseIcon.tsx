@@ -5,7 +5,7 @@ import { Glyph } from '../app/theme/Glyph';
 import { AudioProcessingState } from '../platform/audioService/PlaybackState';
 import type { AnimationController } from './AnimationController';
 import type { AudioPlayerState } from './AudioPlayerState';
-import { playerGlyphs } from './playerGlyphs';
+import { materialGlyphs } from '../app/theme/materialGlyphs';
 import { useAnimationValue } from './useAnimationController';
 
 const RING_SIZE = 50;
@@ -64,8 +64,8 @@ export function PlayPauseIcon({ progress, onPressed, state }: PlayPauseIconProps
         onClick={onPressed}
       >
         <Box sx={{ position: 'relative', width: ICON_SIZE, height: ICON_SIZE }}>
-          {glyph(playerGlyphs.playArrow, 1 - t, t)}
-          {glyph(playerGlyphs.pause, t, t - 1)}
+          {glyph(materialGlyphs.playArrow, 1 - t, t)}
+          {glyph(materialGlyphs.pause, t, t - 1)}
         </Box>
       </IconButton>
     </Box>

@@ -11,7 +11,7 @@ import { PlayerArtwork } from './PlayerArtwork';
 import { PlayerControls } from './PlayerControls';
 import { usePlayerController } from './PlayerControllerProvider';
 import { PlayerSeekBar } from './PlayerSeekBar';
-import { playerGlyphs } from './playerGlyphs';
+import { materialGlyphs } from '../app/theme/materialGlyphs';
 import { SleepTimerButton } from './SleepTimerButton';
 import { SpeedMenuButton } from './SpeedMenuButton';
 import { TrackListPanel } from './TrackListPanel';
@@ -63,7 +63,7 @@ function LoadedPlayer({ state, trackListAnimation, config }: PlayerBodyProps) {
       <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, alignSelf: 'stretch' }}>
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           <Glyph
-            codePoint={playerGlyphs.musicNote}
+            codePoint={materialGlyphs.musicNote}
             fontFamily="MaterialIcons"
             size={100}
             color={cssColor(withOpacityPercent(scheme.onBackground, 54))}

@@ -5,7 +5,7 @@ import { Glyph } from '../app/theme/Glyph';
 import { useHolderState } from '../core/useHolderState';
 import { LoopMode } from '../platform/audioEngine/AudioEngine';
 import type { AudioPlayerState } from './AudioPlayerState';
-import { playerGlyphs } from './playerGlyphs';
+import { materialGlyphs } from '../app/theme/materialGlyphs';
 import { usePlayerController } from './PlayerControllerProvider';
 
 const rebuildWhen = (previous: AudioPlayerState, next: AudioPlayerState) =>
@@ -27,7 +27,7 @@ export function RepeatButton() {
     >
       {/* Disabled, it takes the button's disabled colour. */}
       <Glyph
-        codePoint={playerGlyphs.loop}
+        codePoint={materialGlyphs.loop}
         fontFamily="MaterialIcons"
         color={ownsAudio ? cssColor(color) : undefined}
       />

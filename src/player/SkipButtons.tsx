@@ -9,7 +9,7 @@ import { useHolderState } from '../core/useHolderState';
 import { valueEquals } from '../core/valueEquality';
 import type { MediaItem } from '../platform/audioService/MediaItem';
 import type { AudioPlayerState } from './AudioPlayerState';
-import { playerGlyphs } from './playerGlyphs';
+import { materialGlyphs } from '../app/theme/materialGlyphs';
 import { usePlayerController } from './PlayerControllerProvider';
 
 const rebuildWhen = (previous: AudioPlayerState, next: AudioPlayerState) =>
@@ -70,7 +70,7 @@ export function PreviousButton() {
     (queue) => queue[0],
     (handler) => handler.skipToPrevious(),
   );
-  return <SkipIcon label="Previous" codePoint={playerGlyphs.skipPrevious} action={action} />;
+  return <SkipIcon label="Previous" codePoint={materialGlyphs.skipPrevious} action={action} />;
 }
 
 export function NextButton() {
@@ -78,5 +78,5 @@ export function NextButton() {
     (queue) => queue.at(-1),
     (handler) => handler.skipToNext(),
   );
-  return <SkipIcon label="Next" codePoint={playerGlyphs.skipNext} action={action} />;
+  return <SkipIcon label="Next" codePoint={materialGlyphs.skipNext} action={action} />;
 }

@@ -6,7 +6,7 @@ import { useNavigator } from '../app/navigator/NavigatorView';
 import { Glyph } from '../app/theme/Glyph';
 import { useHolderState } from '../core/useHolderState';
 import type { AudioPlayerState } from './AudioPlayerState';
-import { playerGlyphs } from './playerGlyphs';
+import { materialGlyphs } from '../app/theme/materialGlyphs';
 import { usePlayerController } from './PlayerControllerProvider';
 import { SleepCountdown } from './SleepCountdown';
 import { SleepTimerPicker } from './SleepTimerPicker';
@@ -91,7 +91,7 @@ export function SleepTimerButton() {
       onClick={press}
       startIcon={
         <Glyph
-          codePoint={running ? playerGlyphs.cancel : playerGlyphs.nightlightRound}
+          codePoint={running ? materialGlyphs.cancel : materialGlyphs.nightlightRound}
           fontFamily="MaterialIcons"
           size={18}
         />

@@ -2,7 +2,7 @@ import { Box, IconButton } from '@mui/material';
 import { cssColor } from '../app/theme/color';
 import { Glyph } from '../app/theme/Glyph';
 import type { AnimationController } from './AnimationController';
-import { playerGlyphs } from './playerGlyphs';
+import { materialGlyphs } from '../app/theme/materialGlyphs';
 import { useAnimationStatus } from './useAnimationController';
 
 /** The 2018 design's highlight colour (light brightness). */
@@ -25,7 +25,7 @@ export function TrackListToggle({
   return (
     <Box sx={{ position: 'relative', display: 'grid', placeItems: 'center' }}>
       <Glyph
-        codePoint={playerGlyphs.formatListBulleted}
+        codePoint={materialGlyphs.formatListBulleted}
         fontFamily="MaterialIcons"
         size={iconSize}
         style={{ position: 'absolute' }}

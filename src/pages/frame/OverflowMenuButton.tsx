@@ -5,7 +5,7 @@ import type { PageActionMenuEntry, PageContext } from '../../app/config/PageActi
 import { AppRoute } from '../../app/navigator/AppRoute';
 import { cssColor } from '../../app/theme/color';
 import { BarIconButton } from './BarIconButton';
-import { materialGlyphs } from './materialGlyphs';
+import { materialGlyphs } from '../../app/theme/materialGlyphs';
 
 /** Where the menu opens, from the button's top-left corner. */
 const MENU_OFFSET = { x: 0, y: 50 };

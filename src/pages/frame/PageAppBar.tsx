@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useNavigator, useRoute, useRouteStack } from '../../app/navigator/NavigatorView';
 import { cssTextStyle } from '../../app/theme/muiTheme';
 import { BarIconButton } from './BarIconButton';
-import { materialGlyphs } from './materialGlyphs';
+import { materialGlyphs } from '../../app/theme/materialGlyphs';
 import { useDrawerOpener } from './PageDrawer';
 
 export const TOOLBAR_HEIGHT = 56;

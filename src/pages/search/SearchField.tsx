@@ -4,7 +4,7 @@ import { useLayoutEffect, useState } from 'react';
 import { cssColor, withOpacityPercent } from '../../app/theme/color';
 import { Glyph } from '../../app/theme/Glyph';
 import { useHolderListener } from '../../core/useHolderState';
-import { materialGlyphs } from '../frame/materialGlyphs';
+import { materialGlyphs } from '../../app/theme/materialGlyphs';
 import { CloseSearch, SearchClosed } from './SearchBarController';
 import { useSearchBarController } from './searchScopes';
 
