@@ -489,6 +489,17 @@ describe('re-opening and closing', () => {
     expect(again.state.status).toBe(ActivePlayerStatus.initial);
   });
 
+  it('a re-attached controller shows the speed and repeat mode the audio still plays with', async () => {
+    const first = await playing(3, 0);
+    first.controller.setSpeed(2);
+    first.controller.toggleRepeat();
+    await flush();
+    first.controller.close();
+    const again = newController();
+    await flush();
+    expect(again.state).toMatchObject({ ownsAudio: true, speed: 2, loopMode: LoopMode.one });
+  });
+
   it('a controller for another route does not attach', async () => {
     await playing();
     const other = new AudioPlayerController(owner, '/audioplayer_other', 'com.example.murmelo');

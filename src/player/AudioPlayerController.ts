@@ -251,7 +251,9 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     await this.loadDefaultArtwork();
     await this.followTrackArtwork();
     this.followDurationAndPosition();
-    this.publish({ ownsAudio: true });
+    // A page opened again shows the speed and repeat mode that the audio still plays with.
+    const { speed, loopMode } = holder.handler.player;
+    this.publish({ ownsAudio: true, speed, loopMode });
   }
 
   /** Ends the playlist from shortly before the end of its last item, unless it repeats. */
