@@ -41,7 +41,16 @@ async function start(context) {
 
 /** Stops the page's time where it is; from here only `runFor` moves it. */
 async function pauseClock(page) {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+  // The page's time runs on while the pause is on its way; a pause that arrives too late to stop
+  // at the time read is tried again from a new reading.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5));
+      return;
+    } catch (error) {
+      if (attempt === 5 || !/to the past/.test(String(error))) throw error;
+    }
+  }
 }
 
 /** Steps the clock past a delay that must not yet have ended, then past its upper bound. */
