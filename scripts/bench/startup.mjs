@@ -1,8 +1,9 @@
-// Cold loads of the built app: the JS and CSS it fetches before the root paints (gzip bytes), and
-// the time from navigation start to the app root's first paint.
+// Cold loads of the built app: the JS and CSS requested before the app root first paints (gzip
+// bytes; code fetched later, such as the pages the splash preloads, does not count), and the time
+// from navigation start to that paint.
 import { gzipSync } from 'node:zlib';
 
-const median = (values) => {
+export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
@@ -13,9 +14,8 @@ async function coldLoad(browser, url) {
   await context.addInitScript(() => {
     const seen = () => {
       if (!document.getElementById('app-root')) return false;
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => (window.__rootPaintMs = performance.now())),
-      );
+      // The frame that draws the root starts here.
+      requestAnimationFrame(() => (window.__rootPaintMs = performance.now()));
       return true;
     };
     new MutationObserver((_records, observer) => seen() && observer.disconnect()).observe(
@@ -27,22 +27,26 @@ async function coldLoad(browser, url) {
     );
   });
   const page = await context.newPage();
-  const bodies = [];
-  page.on('response', (response) => {
-    const type = response.request().resourceType();
-    if (type === 'script' || type === 'stylesheet') {
-      bodies.push(
-        response.body().then((body) => ({ type, bytes: gzipSync(body, { level: 9 }).length })),
-      );
-    }
-  });
   await page.goto(url);
   await page.waitForFunction(() => window.__rootPaintMs !== undefined);
-  const paintMs = await page.evaluate(() => window.__rootPaintMs);
-  const fetched = await Promise.all(bodies);
+  const { paintMs, resources } = await page.evaluate(() => ({
+    paintMs: window.__rootPaintMs,
+    resources: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= window.__rootPaintMs)
+      .map((entry) => entry.name)
+      .filter((name) => /\.(js|css)(\?|$)/.test(name)),
+  }));
   await context.close();
-  const sum = (type) => fetched.filter((f) => f.type === type).reduce((s, f) => s + f.bytes, 0);
-  return { js: sum('script'), css: sum('stylesheet'), paintMs };
+  let js = 0;
+  let css = 0;
+  for (const address of resources) {
+    const body = Buffer.from(await (await fetch(address)).arrayBuffer());
+    const bytes = gzipSync(body, { level: 9 }).length;
+    if (/\.css(\?|$)/.test(address)) css += bytes;
+    else js += bytes;
+  }
+  return { js, css, paintMs };
 }
 
 export async function benchStartup({ browser, previewUrl, loads = 7 }) {
@@ -55,5 +59,3 @@ export async function benchStartup({ browser, previewUrl, loads = 7 }) {
     coldLoads: loads,
   };
 }
-
-export { median };

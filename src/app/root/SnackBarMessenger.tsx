@@ -1,14 +1,14 @@
-import { Snackbar, SnackbarContent } from '@mui/material';
 import {
   createContext,
+  Suspense,
   useCallback,
   useContext,
   useMemo,
   useRef,
   useState,
-  type PointerEvent,
   type ReactNode,
 } from 'react';
+import { preloadable } from '../../core/preloadable';
 
 export interface SnackBarRequest {
   readonly content: ReactNode;
@@ -34,12 +34,17 @@ export function useSnackBarMessenger(): SnackBarMessenger {
   return messenger;
 }
 
-interface Shown extends SnackBarRequest {
+export interface ShownSnackBar extends SnackBarRequest {
   readonly id: number;
 }
 
+// Drawn only when there is something to show, so its code loads apart from the start-up's.
+const snackBarView = preloadable(() => import('./SnackBarView').then((m) => m.default));
+export const preloadSnackBarView = snackBarView.preload;
+const SnackBarView = snackBarView.Component;
+
 export function SnackBarMessengerProvider({ children }: { children: ReactNode }) {
-  const [queue, setQueue] = useState<readonly Shown[]>([]);
+  const [queue, setQueue] = useState<readonly ShownSnackBar[]>([]);
   const nextId = useRef(1);
   const hideCurrent = useCallback(() => setQueue((q) => q.slice(1)), []);
   const messenger = useMemo<SnackBarMessenger>(
@@ -54,74 +59,10 @@ export function SnackBarMessengerProvider({ children }: { children: ReactNode })
     <MessengerContext.Provider value={messenger}>
       {children}
       {current && (
-        <Snackbar
-          key={current.id}
-          open
-          autoHideDuration={current.durationMs}
-          onClose={(_event, reason) => reason !== 'clickaway' && hideCurrent()}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        >
-          {/* The snack bar's transition sets this one's style; the swipe moves the inner one. */}
-          <div style={{ width: '100%' }}>
-            <SwipeDownToDismiss onDismissed={hideCurrent}>
-              <SnackbarContent
-                role="status"
-                message={current.content}
-                sx={{
-                  backgroundColor: current.backgroundColor,
-                  color: current.color,
-                  width: '100%',
-                  overflow: 'hidden',
-                }}
-              />
-            </SwipeDownToDismiss>
-          </div>
-        </Snackbar>
+        <Suspense fallback={null}>
+          <SnackBarView key={current.id} shown={current} onHide={hideCurrent} />
+        </Suspense>
       )}
     </MessengerContext.Provider>
-  );
-}
-
-/** A drag further down than this share of the height dismisses. */
-const DISMISS_SHARE = 0.4;
-
-/** Follows a downward drag and dismisses when it went far enough; a shorter one springs back. */
-function SwipeDownToDismiss({
-  onDismissed,
-  children,
-}: {
-  onDismissed: () => void;
-  children: ReactNode;
-}) {
-  const start = useRef<number>(undefined);
-  const [offset, setOffset] = useState(0);
-  const drag = (event: PointerEvent<HTMLDivElement>) =>
-    start.current === undefined ? 0 : Math.max(0, event.clientY - start.current);
-  return (
-    <div
-      style={{
-        width: '100%',
-        touchAction: 'none',
-        transform: `translateY(${offset}px)`,
-        transition: start.current === undefined ? 'transform 200ms ease-out' : 'none',
-      }}
-      onPointerDown={(event) => {
-        start.current = event.clientY;
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-      }}
-      onPointerMove={(event) => setOffset(drag(event))}
-      onPointerUp={(event) => {
-        const dragged = drag(event);
-        start.current = undefined;
-        setOffset(0);
-        if (dragged > event.currentTarget.offsetHeight * DISMISS_SHARE) onDismissed();
-      }}
-      onPointerCancel={() => {
-        start.current = undefined;
-        setOffset(0);
-      }}
-    >
-      {children}
-    </div>
   );
 }

@@ -43,7 +43,11 @@ function pageOf(entry: PageEntry) {
 function SplashRoute() {
   const config = useAppConfig();
   const target = findPageEntry(config.pageEntries, config.dashboardRoute)?.config;
-  useEffect(preloadPages, []);
+  // After the first frame, so the start-up's own paint does not wait on them.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(preloadPages));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   if (!target) return <PlaceholderPage title="No dashboard is configured" />;
   return <SplashPage config={config.splashConfig} target={target} />;
 }

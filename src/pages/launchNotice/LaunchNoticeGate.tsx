@@ -1,11 +1,11 @@
 import { Button } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { preloadable } from '../../core/preloadable';
 import type { LaunchNotice } from '../../app/config/configRecords';
 import { AppRoute } from '../../app/navigator/AppRoute';
 import type { Navigator } from '../../app/navigator/Navigator';
 import { useNavigator, useRoute } from '../../app/navigator/NavigatorView';
 import { LaunchNoticeController } from './LaunchNoticeController';
-import { LaunchNoticeDialog } from './LaunchNoticeDialog';
 import { LaunchNoticeRequired } from './LaunchNoticeState';
 import { LaunchNoticeStore } from './LaunchNoticeStore';
 import {
@@ -13,6 +13,13 @@ import {
   useLaunchNoticeController,
 } from './useLaunchNoticeController';
 import { useLaunchNoticeListener } from './useLaunchNoticeListener';
+
+// Shown once after installation, so its code (and the HTML sanitiser) loads only then.
+const noticeDialog = preloadable(() =>
+  import('./LaunchNoticeDialog').then((m) => m.LaunchNoticeDialog),
+);
+export const preloadLaunchNoticeDialog = noticeDialog.preload;
+const LaunchNoticeDialog = noticeDialog.Component;
 
 /**
  * Provides the launch-notice controller to the navigator below it and shows the notice, as a
@@ -46,7 +53,11 @@ function showNotice(
 ) {
   const route = new AppRoute<boolean>(
     'dialog',
-    () => <LaunchNoticeDialog notice={notice} actions={<AcknowledgeButton />} />,
+    () => (
+      <Suspense fallback={null}>
+        <LaunchNoticeDialog notice={notice} actions={<AcknowledgeButton />} />
+      </Suspense>
+    ),
     undefined,
     { barrierDismissible: false },
   );
