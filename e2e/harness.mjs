@@ -2,6 +2,7 @@
 // served from the last build (preview) or from the sources (dev server, for module-level checks).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 import { createServer, preview } from 'vite';
 
@@ -80,4 +81,18 @@ export async function openApp(
   page.on('pageerror', (error) => console.push({ type: 'pageerror', text: String(error) }));
   await page.goto(url);
   return { context, page, console };
+}
+
+/** A server of the app and a browser for the whole test file, closed after it. */
+export function useBrowserAndServer(startServer = startPreview) {
+  const env = {};
+  before(async () => {
+    env.server = await startServer();
+    env.browser = await launchChromium();
+  });
+  after(async () => {
+    await env.browser?.close();
+    await env.server?.close();
+  });
+  return env;
 }

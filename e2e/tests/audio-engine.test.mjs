@@ -2,8 +2,8 @@
 /* global until, mediaSessionActions -- helpers of the fixture page, used in page-side functions */
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
-import { after, before, test } from 'node:test';
-import { ROOT, launchChromium, startDevServer } from '../harness.mjs';
+import { test } from 'node:test';
+import { ROOT, startDevServer, useBrowserAndServer } from '../harness.mjs';
 
 const FOLDER = 'downloaded_assets/audioplayer_1734012345_3f9a1c7e2b';
 const TRACKS = readdirSync(`${ROOT}assets/${FOLDER}`)
@@ -11,23 +11,14 @@ const TRACKS = readdirSync(`${ROOT}assets/${FOLDER}`)
   .sort()
   .map((name) => `${FOLDER}/${name}`);
 
-let server;
-let browser;
-before(async () => {
-  server = await startDevServer();
-  browser = await launchChromium();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = useBrowserAndServer(startDevServer);
 
 async function openFixture() {
-  const context = await browser.newContext();
+  const context = await env.browser.newContext();
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(`${server.url}/e2e/fixtures/audio-engine.html`);
+  await page.goto(`${env.server.url}/e2e/fixtures/audio-engine.html`);
   return { context, page, errors };
 }
 

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launchChromium, openApp, startPreview } from '../harness.mjs';
+import { test } from 'node:test';
+import { openApp, useBrowserAndServer } from '../harness.mjs';
 
 // Screenshots for looking at by eye; not compared.
 const SHOTS = process.env.MURMELO_SHOTS ?? '/tmp/murmelo-shots';
 
-let server;
-let browser;
-before(async () => {
-  server = await startPreview();
-  browser = await launchChromium();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = useBrowserAndServer();
 
 /** The dashboard of a start after the first, when the launch notice has been seen. */
 async function openDashboard(viewport) {
-  const opened = await openApp(browser, server.url, { viewport });
+  const opened = await openApp(env.browser, env.server.url, { viewport });
   await opened.context.addInitScript(() =>
     localStorage.setItem('murmelo.launchNoticeShown', JSON.stringify({ t: 'bool', v: true })),
   );

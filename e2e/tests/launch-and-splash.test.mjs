@@ -1,17 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launchChromium, startPreview } from '../harness.mjs';
+import { test } from 'node:test';
+import { useBrowserAndServer } from '../harness.mjs';
 
-let server;
-let browser;
-before(async () => {
-  server = await startPreview();
-  browser = await launchChromium();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = useBrowserAndServer();
 
 const VIEWPORT = { width: 360, height: 640 };
 const splash = (page) => page.locator('[data-route="/splash"]');
@@ -20,7 +11,7 @@ const notice = (page) => page.getByRole('dialog', { name: 'Launch notice' });
 
 /** A phone-sized context whose clock the test drives, so the splash's countdown can be stepped. */
 async function phoneContext() {
-  const context = await browser.newContext({
+  const context = await env.browser.newContext({
     locale: 'en-US',
     viewport: VIEWPORT,
     hasTouch: true,
@@ -34,7 +25,7 @@ async function start(context) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(server.url);
+  await page.goto(env.server.url);
   await splash(page).waitFor();
   return { page, errors };
 }

@@ -1,30 +1,23 @@
 // The audio player page in Chromium with real audio, at a phone's size.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, test } from 'node:test';
-import { launchChromium, openApp, startPreview } from '../harness.mjs';
+import { test } from 'node:test';
+import { openApp, useBrowserAndServer } from '../harness.mjs';
 
 // Screenshots for looking at by eye; not compared.
 const SHOTS = process.env.MURMELO_SHOTS ?? '/tmp/murmelo-player-shots';
 mkdirSync(SHOTS, { recursive: true });
 
-let server;
-let browser;
-before(async () => {
-  server = await startPreview();
-  browser = await launchChromium();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = useBrowserAndServer();
 
 /**
  * The player page, opened from the dashboard of a start after the first. Each audio element the
  * app makes is kept in `window.__audios`, so the test can read what really plays.
  */
 async function openPlayer() {
-  const opened = await openApp(browser, server.url, { viewport: { width: 360, height: 640 } });
+  const opened = await openApp(env.browser, env.server.url, {
+    viewport: { width: 360, height: 640 },
+  });
   await opened.context.addInitScript(() => {
     localStorage.setItem('murmelo.launchNoticeShown', JSON.stringify({ t: 'bool', v: true }));
     const made = (window.__audios = []);

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launchChromium, openApp, startPreview } from '../harness.mjs';
+import { test } from 'node:test';
+import { openApp, useBrowserAndServer } from '../harness.mjs';
 
-let server;
-let browser;
-before(async () => {
-  server = await startPreview();
-  browser = await launchChromium();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = useBrowserAndServer();
 
 const splash = (page) => page.locator('[data-route="/splash"]');
 
 test('start-up attaches the app under its title, with debug printing silenced', async () => {
-  const { context, page, console } = await openApp(browser, server.url);
+  const { context, page, console } = await openApp(env.browser, env.server.url);
   await splash(page).waitFor();
   assert.equal(await page.title(), 'Murmelo');
   await page.waitForFunction(() =>
@@ -32,7 +23,7 @@ test('start-up attaches the app under its title, with debug printing silenced', 
 
 test('"/" and an unknown address both open the splash', async () => {
   for (const path of ['/', '/no/such/page']) {
-    const { context, page } = await openApp(browser, server.url + path);
+    const { context, page } = await openApp(env.browser, env.server.url + path);
     await splash(page).waitFor();
     assert.equal(await page.locator('.route-page').count(), 1);
     await context.close();
@@ -44,7 +35,7 @@ test('a device whose first language is right to left lays the app out right to l
     ['ar-EG', 'rtl'],
     ['fr-FR', 'ltr'],
   ]) {
-    const { context, page } = await openApp(browser, server.url, { locale });
+    const { context, page } = await openApp(env.browser, env.server.url, { locale });
     await splash(page).waitFor();
     const seen = await page.evaluate(() => ({
       dir: document.documentElement.dir,
