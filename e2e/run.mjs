@@ -1,17 +1,34 @@
-// Builds the app once, then runs every end-to-end test file, one at a time.
-import { spawnSync } from 'node:child_process';
+// Builds the app once against the local stand-ins, then runs every end-to-end test file, one at a
+// time, while the stand-ins serve. Tests find them through CRASH_INGEST_URL.
+import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { ROOT } from './harness.mjs';
+import { startCrashIngest } from './standIns/crashIngest.mjs';
 
-const run = (command, args) => {
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-};
+const ingest = await startCrashIngest();
+const env = { ...process.env, VITE_CRASH_DSN: ingest.dsn, CRASH_INGEST_URL: ingest.url };
 
-run('npx', ['vite', 'build', '--logLevel', 'warn']);
+const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  cwd: ROOT,
+  env,
+  stdio: 'inherit',
+});
+if (built.status !== 0) {
+  await ingest.close();
+  process.exit(built.status ?? 1);
+}
+
 const files = readdirSync(new URL('./tests', import.meta.url))
   .filter((name) => name.endsWith('.test.mjs'))
   .sort()
   .map((name) => `e2e/tests/${name}`);
 const only = process.argv.slice(2);
-run('node', ['--test', '--test-concurrency=1', ...(only.length ? only : files)]);
+// Asynchronous, so the stand-ins in this process keep answering while the tests run.
+const tests = spawn('node', ['--test', '--test-concurrency=1', ...(only.length ? only : files)], {
+  cwd: ROOT,
+  env,
+  stdio: 'inherit',
+});
+const status = await new Promise((resolve) => tests.on('close', resolve));
+await ingest.close();
+process.exit(status ?? 1);

@@ -45,3 +45,42 @@ test('a device whose first language is right to left lays the app out right to l
     await context.close();
   }
 });
+
+test('uncaught errors and unhandled rejections reach crash reporting with the release and tags', async () => {
+  const ingest = process.env.CRASH_INGEST_URL;
+  assert.ok(ingest, 'run through e2e/run.mjs, which starts the crash-report stand-in');
+  const { context, page } = await openApp(env.browser, env.server.url);
+  await splash(page).waitFor();
+  // Every event is sampled in, so the check does not depend on the 10 % sample rate.
+  await page.evaluate(() => (Math.random = () => 0));
+  // Page scripts, as the app's own code would fail.
+  await page.addScriptTag({ content: "Promise.reject(new Error('e2e unhandled rejection'));" });
+  await page.addScriptTag({ content: "throw new Error('e2e uncaught error');" }).catch(() => {});
+  const messages = ['e2e uncaught error', 'e2e unhandled rejection'];
+  let events = [];
+  for (let i = 0; i < 50 && events.length < messages.length; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const all = await (await fetch(`${ingest}/events`)).json();
+    events = all.filter((e) => messages.includes(e.exception?.values?.[0]?.value));
+  }
+  assert.deepEqual(events.map((e) => e.exception.values[0].value).sort(), messages);
+  for (const event of events) {
+    assert.equal(event.release, 'com.vorlane.murmelo+1.3.9+1012@2.75.0');
+    assert.equal(event.user?.id, '5831');
+    assert.deepEqual(
+      {
+        builderVersion: event.tags.builderVersion,
+        appId: event.tags.appId,
+        appVersion: event.tags.appVersion,
+        versionCode: event.tags.versionCode,
+      },
+      {
+        builderVersion: '2.75.0',
+        appId: 'com.vorlane.murmelo',
+        appVersion: '1.3.9',
+        versionCode: '1012',
+      },
+    );
+  }
+  await context.close();
+});
