@@ -1,6 +1,6 @@
 /**
- * Firebase core's start. The browser has no Firebase services to reach; the start succeeds unless
- * the simulated device says otherwise.
+ * Firebase core's start. The browser has no Firebase services to reach, so the stand-in's start
+ * always succeeds; tests put a failing core in its place.
  */
 export interface FirebaseCore {
   initializeApp(): Promise<void>;
