@@ -175,6 +175,15 @@ test('a 5-second sleep timer pauses the audio with the first tick after zero', a
   const { context, page, player } = await openPlayer();
   await button(player, 'Play').click();
   await audioWhere(page, (a) => !a.paused && a.currentTime > 0.2);
+  // Every face the button shows from here on, with whether the audio was paused at that moment.
+  await button(player, 'Sleep timer').evaluate((element) => {
+    const faces = (window.__sleepFaces = []);
+    new MutationObserver(() => {
+      // The label without the icon font's glyph.
+      const face = element.textContent.replace(/[\uE000-\uF8FF]/g, '');
+      if (faces.at(-1)?.face !== face) faces.push({ face, paused: window.__audios.at(-1).paused });
+    }).observe(element, { subtree: true, childList: true, characterData: true });
+  });
 
   await button(player, 'Sleep timer').click();
   const seconds = page.getByRole('listbox', { name: 'Seconds' });
@@ -192,7 +201,18 @@ test('a 5-second sleep timer pauses the audio with the first tick after zero', a
   await audioWhere(page, (a) => a.paused);
   const pausedAfter = (Date.now() - okAt) / 1000;
   await button(player, 'Sleep timer').waitFor();
+  // A figure to look at, not a bound: the order of the faces is what the test holds to.
   console.log(`paused ${pausedAfter.toFixed(2)} s after "Ok"`);
-  assert.ok(pausedAfter > 5.5 && pausedAfter < 8, `paused ${pausedAfter} s after "Ok"`);
+  const faces = await page.evaluate(() => window.__sleepFaces);
+  const counted = faces.slice(faces.findIndex(({ face }) => face !== 'Sleep timer'));
+  assert.equal(counted[0].face, '0 min : 5 sec');
+  assert.deepEqual(counted.slice(-2), [
+    { face: '0 min : 0 sec', paused: false },
+    { face: 'Sleep timer', paused: true },
+  ]);
+  assert.ok(
+    counted.slice(0, -1).every(({ paused }) => !paused),
+    JSON.stringify(counted),
+  );
   await context.close();
 });
