@@ -20,6 +20,39 @@ async function openDashboard(viewport) {
 
 const box = (locator) => locator.boundingBox();
 
+/** The grey level (mean of red, green and blue) of the page's pixel at (x, y), as drawn. */
+async function greyAt(page, x, y) {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(
+      async (src) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        const canvas = new OffscreenCanvas(1, 1);
+        const context = canvas.getContext('2d');
+        context.drawImage(image, 0, 0);
+        const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+        return (r + g + b) / 3;
+      },
+      `data:image/png;base64,${png.toString('base64')}`,
+    );
+  } finally {
+    await blank.close();
+  }
+}
+
+/** The app bar casts its shadow over the page below it: darker just under its edge. */
+async function assertBarShadow(page, header) {
+  const bar = await box(header);
+  const [under, clear] = [
+    await greyAt(page, 8, bar.y + bar.height + 1),
+    await greyAt(page, 8, bar.y + bar.height + 24),
+  ];
+  assert.ok(under < clear - 4, `shadow ${under} against ${clear}`);
+}
+
 for (const viewport of [
   { width: 360, height: 640 },
   { width: 412, height: 915 },
@@ -81,6 +114,7 @@ test('the player tile opens the player through the dispatcher; its About button 
   ]);
   const bar = player.locator('header');
   assert.equal(await bar.getByRole('heading').textContent(), 'Audio player');
+  await assertBarShadow(page, bar);
   await page.screenshot({ path: `${SHOTS}/player-360x640.png` });
 
   await bar.getByRole('button', { name: 'About' }).click();
@@ -92,6 +126,23 @@ test('the player tile opens the player through the dispatcher; its About button 
   await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
   assert.equal(await about.locator('header').getByRole('button', { name: 'About' }).count(), 0);
   await page.evaluate(() => document.fonts.ready);
+  await assertBarShadow(page, about.locator('header'));
+
+  // The empty description still takes a line; the free height goes one fifth above the button
+  // (after the publisher and a gap of 8) and four fifths below the description (before gaps of
+  // 32, 8 and 10).
+  const description = about.locator('[data-about-description]');
+  const line = await description.evaluate((text) => parseFloat(getComputedStyle(text).lineHeight));
+  const [publisher, button, empty, region] = [
+    await box(about.getByText('Quiet Hours Studio', { exact: true })),
+    await box(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })),
+    await box(description),
+    await box(about.getByRole('region', { name: 'About page' })),
+  ];
+  assert.ok(line > 0 && Math.abs(empty.height - line) < 0.5, `description ${empty.height}`);
+  const above = button.y - (publisher.y + publisher.height) - 8;
+  const below = region.y + region.height - (empty.y + empty.height) - 32 - 8 - 10;
+  assert.ok(above > 0 && Math.abs(below - 4 * above) < 1, `free height ${above} : ${below}`);
   await page.screenshot({ path: `${SHOTS}/about-360x640.png` });
 
   await about.locator('header').getByRole('button', { name: 'Back' }).click();
@@ -114,6 +165,8 @@ test('on a short screen the About page scrolls, with its scrollbar thumb showing
   const thumb = about.locator('[data-scrollbar-thumb]');
   await thumb.waitFor();
   const before = await box(thumb);
+  // The toolbar keeps its height on a wide, landscape screen, clear of the content below it.
+  assert.equal((await box(about.locator('header'))).height, 56);
   await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).hover();
   await page.mouse.wheel(0, 200);
   await page.waitForFunction(

@@ -5,7 +5,8 @@ import { materialGlyphs } from '../../app/theme/materialGlyphs';
 
 /** Shown in a native ad slot whose ad failed before it was ever shown. */
 export function AdFailedPlaceholder() {
-  const color = cssColor(useTheme().murmelo.colorScheme.onSurface);
+  const theme = useTheme().murmelo;
+  const color = cssColor(theme.colorScheme.onSurface);
   return (
     <div
       style={{
@@ -17,7 +18,11 @@ export function AdFailedPlaceholder() {
         color,
       }}
     >
-      <Glyph codePoint={materialGlyphs.cancel} fontFamily="MaterialIcons" />
+      <Glyph
+        codePoint={materialGlyphs.cancel}
+        fontFamily="MaterialIcons"
+        size={theme.iconTheme?.size ?? 24}
+      />
       <div style={{ height: 8 }} />
       <span style={{ fontSize: 16 }}>Ad failed to load</span>
     </div>

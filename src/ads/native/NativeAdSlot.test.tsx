@@ -58,6 +58,9 @@ describe('NativeAdSlot', () => {
     ad.fail();
     expect(spinner()).toBeNull();
     expect(placeholder()).not.toBeNull();
+    // Its icon takes the theme's icon size.
+    const icon = placeholder()!.parentElement!.querySelector<HTMLElement>('.glyph');
+    expect(icon?.style.fontSize).toBe(`${appTheme().iconTheme!.size}px`);
     expect(onFailed).toHaveBeenCalledOnce();
     expect(analytics.events).toEqual([]);
   });

@@ -67,7 +67,12 @@ export function AboutContent({ config }: { config: AboutPageConfig }) {
         DEVELOPER&apos;S PAGE (AD)
       </Button>
       {gap(16)}
-      <Typography variant="body2" sx={{ padding: '0 16px' }} />
+      {/* Empty, it still takes one line, as a text with no characters does. */}
+      <Typography
+        variant="body2"
+        data-about-description
+        sx={{ padding: '0 16px', minHeight: '1lh' }}
+      />
       {gap(32)}
       {flexibleGap(3)}
       {flexibleGap(1)}

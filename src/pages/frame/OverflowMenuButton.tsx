@@ -35,7 +35,8 @@ export function OverflowMenuButton({
           <MenuItem
             key={i}
             disabled={!entry.enabled}
-            sx={{ minHeight: entry.height }}
+            // Inline, so the shorter rows of wider screens do not apply.
+            style={{ minHeight: entry.height }}
             onClick={() => navigator.popRoute(route, entry)}
           >
             <ListItemText primary={entry.label} />

@@ -41,9 +41,10 @@ export function PageAppBar({
   return (
     <AppBar position="relative" elevation={elevation ?? 4} style={{ paddingTop: topInset }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{flexibleSpace}</div>
+      {/* Inline, so the toolbar's taller heights for wide and landscape screens do not apply. */}
       <Toolbar
         disableGutters
-        sx={{ height: TOOLBAR_HEIGHT, minHeight: TOOLBAR_HEIGHT, opacity: toolbarOpacity }}
+        style={{ height: TOOLBAR_HEIGHT, minHeight: TOOLBAR_HEIGHT, opacity: toolbarOpacity }}
       >
         {showLeading && <ImpliedLeading />}
         <Typography

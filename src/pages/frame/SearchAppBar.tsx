@@ -41,8 +41,10 @@ function SearchAppBarContent({
   useHolderState(useSearchBarController());
   const context = usePageContext();
   const topInset = useTopInset();
+  // Only the strip is cut to the toolbar's height: clipping the whole bar would cut off the
+  // shadow that its elevation casts over the content below.
   return (
-    <div style={{ position: 'relative', overflow: 'hidden', height: '100%' }}>
+    <div style={{ position: 'relative', height: '100%' }}>
       <PageAppBar
         showLeading={showLeading}
         title={title}
@@ -51,7 +53,7 @@ function SearchAppBarContent({
         elevation={elevation}
         topInset={topInset}
       />
-      <div style={{ position: 'absolute', top: topInset, right: 0, bottom: 0 }}>
+      <div style={{ position: 'absolute', top: topInset, right: 0, bottom: 0, overflow: 'hidden' }}>
         <SearchBarOverlay onChanged={onChanged} height={TOOLBAR_HEIGHT + topInset} />
       </div>
     </div>
