@@ -1,8 +1,29 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { preloadSnackBarView } from './app/root/SnackBarMessenger';
 import { preloadLaunchNoticeDialog } from './pages/launchNotice/LaunchNoticeGate';
+import { MemoryAssetStore, setAssetStoreForTests } from './platform/assets/assetStore';
+import { setId3PictureReaderForTests } from './platform/id3Reader/id3PictureReader';
+import {
+  MemoryTempDirectory,
+  setTemporaryDirectoryForTests,
+} from './platform/tempDirectory/tempDirectory';
 
 // Views that the app loads apart render at once in tests, as they do once loaded in the app.
 beforeAll(() => Promise.all([preloadSnackBarView(), preloadLaunchNoticeDialog()]));
+
+// The file-backed facilities are doubles unless a test sets its own: the default artwork is there,
+// and tracks carry no picture.
+beforeEach(() => {
+  const assets = new MemoryAssetStore();
+  assets.files.set(
+    'packages/quindle/assets/music-icon.png',
+    new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+  );
+  assets.otherFiles = new Uint8Array(0);
+  setAssetStoreForTests(assets);
+  setTemporaryDirectoryForTests(new MemoryTempDirectory());
+  setId3PictureReaderForTests({ readEmbeddedPicture: async () => undefined });
+});
+
 afterEach(() => cleanup());

@@ -1,6 +1,6 @@
-import { distinctUntilChanged, map, type Observable, type Subscription } from 'rxjs';
+import { concatMap, distinctUntilChanged, map, type Observable, type Subscription } from 'rxjs';
 import type { AudioOwnerController } from '../app/AudioOwnerController';
-import { AlbumArtReader } from '../audio/AlbumArtReader';
+import { AlbumArtReader, fileUriOf } from '../audio/AlbumArtReader';
 import { audioHandlerHolder, type AudioHandlerHolder } from '../audio/AudioHandlerHolder';
 import { AudioPlayerHandler } from '../audio/AudioPlayerHandler';
 import { AudioSourceType, type AudioTrackList } from '../audio/AudioTrack';
@@ -8,9 +8,11 @@ import { playbackSnapshots, type PlaybackSnapshot } from '../audio/PlaybackSnaps
 import { debugPrint } from '../core/log';
 import { StateHolder } from '../core/StateHolder';
 import { LoopMode } from '../platform/audioEngine/AudioEngine';
+import { assetStore } from '../platform/assets/assetStore';
 import { audioService } from '../platform/audioService/AudioService';
 import type { AudioServiceConfig } from '../platform/audioService/AudioServiceConfig';
 import { MediaItem } from '../platform/audioService/MediaItem';
+import { temporaryDirectory } from '../platform/tempDirectory/tempDirectory';
 import {
   AudioProcessingState,
   AudioServiceRepeatMode,
@@ -23,6 +25,16 @@ import {
   TracksStatus,
   type AudioPlayerStateFields,
 } from './AudioPlayerState';
+
+/** The notification's picture while a track's own is unknown or missing. */
+const DEFAULT_ARTWORK_ASSET = 'packages/quindle/assets/music-icon.png';
+
+/** A failed artwork run ends there and goes, like any uncaught error, to crash reporting. */
+function reportUncaught(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  });
+}
 
 /** From this close to the end of the last item on, the playlist counts as ended. */
 const PLAYLIST_END_MARGIN_MS = 200;
@@ -317,13 +329,63 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     super.close();
   }
 
-  /** The notification's picture until the current track's own is known; it arrives with track artwork. */
-  async loadDefaultArtwork(): Promise<void> {}
+  /** Gives the notification the app's own picture, until the current track's is known. */
+  async loadDefaultArtwork(): Promise<void> {
+    const handler = audioHandlerHolder().handler;
+    if (!handler) return;
+    const bytes = await assetStore().read(DEFAULT_ARTWORK_ASSET);
+    const directory = temporaryDirectory();
+    const path = `${directory.path}/music.png`;
+    await directory.writeFile(path, bytes);
+    await handler.customAction('loadBackgroundImage', { path: fileUriOf(path) });
+  }
 
-  /** Follows the current item's picture; until track artwork arrives there is none to follow. */
+  /**
+   * Follows the current item's picture, one track after the other. A copy of the same item (its
+   * duration or picture filled in) is not a new track: following it too would read and send the
+   * picture again for ever, since sending it makes such a copy.
+   */
   async followTrackArtwork(): Promise<void> {
     await this.loadDefaultArtwork();
-    this.artworkSubscription = undefined;
+    const handler = audioHandlerHolder().handler;
+    if (!handler || this.isClosed) {
+      this.artworkSubscription = undefined;
+      return;
+    }
+    this.artworkSubscription = handler.mediaItem
+      .pipe(
+        distinctUntilChanged((a, b) => a?.id === b?.id),
+        concatMap((item) => this.loadTrackArtwork(item).catch(reportUncaught)),
+      )
+      .subscribe();
+  }
+
+  /** Shows and sends the picture of the state's current item, read anew at each step. */
+  async loadTrackArtwork(_item?: MediaItem): Promise<void> {
+    const current = this.state.currentItem;
+    if (!current) return;
+    if (/^https?:\/\//.test(current.id)) {
+      this.publish({ status: ActivePlayerStatus.imageError });
+      return;
+    }
+    await this.loadDefaultArtwork();
+    this.publish({ status: ActivePlayerStatus.imageLoading });
+    const item = this.state.currentItem ?? current;
+    const artwork = await this.albumArtReader.readTrackPicture(item.id);
+    if (artwork) {
+      await this.albumArtReader.saveTrackArtwork(
+        this,
+        artwork,
+        (this.state.currentItem ?? item).title,
+      );
+      this.publish({ status: ActivePlayerStatus.imageChanged, artwork });
+    } else {
+      this.publish({ status: ActivePlayerStatus.imageError });
+    }
+  }
+
+  async sendArtworkPath(imageUri: string): Promise<void> {
+    await audioHandlerHolder().handler?.customAction('loadBackgroundImage', { path: imageUri });
   }
 
   private followHandlerState(): void {

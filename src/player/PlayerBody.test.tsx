@@ -69,7 +69,12 @@ const renders = () =>
   ) as Record<ViewName, number>;
 
 installPlayerDoubles();
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  // The artwork view follows every state once a picture step has set its status; these cases
+  // count renders with the status left as it starts.
+  vi.spyOn(AudioPlayerController.prototype, 'followTrackArtwork').mockResolvedValue();
+});
 
 /** The page, playing its first track, and its controller. */
 async function playingPage() {

@@ -13,14 +13,18 @@ export class WebRootAssetStore implements AssetStore {
   }
 }
 
-/** Assets in memory for tests; a path it does not hold fails like a missing file. */
+/**
+ * Assets in memory for tests; a path it does not hold gives `otherFiles`, or fails like a missing
+ * file when that is unset.
+ */
 export class MemoryAssetStore implements AssetStore {
   readonly files = new Map<string, Uint8Array>();
   readonly reads: string[] = [];
+  otherFiles?: Uint8Array;
 
   async read(assetPath: string): Promise<Uint8Array> {
     this.reads.push(assetPath);
-    const bytes = this.files.get(assetPath);
+    const bytes = this.files.get(assetPath) ?? this.otherFiles;
     if (!bytes) throw new Error(`No asset ${assetPath}`);
     return new Uint8Array(bytes);
   }
