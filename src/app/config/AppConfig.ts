@@ -10,8 +10,15 @@ import type {
 import type { DrawerConfig } from './DrawerConfig';
 import type { PageEntry } from './PageEntry';
 
-/** Language settings are absent in this app. */
-export type LanguageSettings = never;
+/** The languages a configuration offers; this app has none, so its settings are absent. */
+export interface LanguageSettings {
+  /** Display names, in the drop-down's order. */
+  readonly languageNames: readonly string[];
+  /** The language in use until the user chooses another. */
+  readonly defaultLanguageName: string;
+  /** The app bars show the language button in place of the page title. */
+  readonly showLanguageButton: boolean;
+}
 
 /**
  * The compiled configuration of the app, built once by start-up and provided at the root. Identity

@@ -71,21 +71,30 @@ export function toMuiTheme(data: ThemeData): Theme {
     },
     typography,
     transitions: { duration: { standard: 200 } },
+    // A theme without app bar or card theme (the drawer's) leaves those components out: MUI
+    // does not take an undefined entry.
     components: {
-      MuiAppBar: appBar && {
-        styleOverrides: {
-          root: { backgroundColor: cssColor(appBar.backgroundColor), color: cssColor(0xffffffff) },
-        },
-      },
-      MuiCard: card && {
-        styleOverrides: {
-          root: {
-            backgroundColor: cssColor(card.color),
-            borderRadius: card.shape.radius,
-            border: `${card.shape.borderWidth}px solid ${cssColor(card.shape.borderColor)}`,
+      ...(appBar && {
+        MuiAppBar: {
+          styleOverrides: {
+            root: {
+              backgroundColor: cssColor(appBar.backgroundColor),
+              color: cssColor(0xffffffff),
+            },
           },
         },
-      },
+      }),
+      ...(card && {
+        MuiCard: {
+          styleOverrides: {
+            root: {
+              backgroundColor: cssColor(card.color),
+              borderRadius: card.shape.radius,
+              border: `${card.shape.borderWidth}px solid ${cssColor(card.shape.borderColor)}`,
+            },
+          },
+        },
+      }),
     },
   });
   cache.set(data, theme);

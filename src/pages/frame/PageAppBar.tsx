@@ -6,6 +6,8 @@ import { cssTextStyle } from '../../app/theme/muiTheme';
 import { BarIconButton } from './BarIconButton';
 import { materialGlyphs } from '../../app/theme/materialGlyphs';
 import { useDrawerOpener } from './PageDrawer';
+import { LanguageButton } from '../language/LanguageButton';
+import { callsForLanguageButton, useLanguageSettings } from '../language/languageSettingsSource';
 
 export const TOOLBAR_HEIGHT = 56;
 const LEADING_WIDTH = 56;
@@ -26,7 +28,7 @@ export interface PageAppBarProps {
   topInset: number;
 }
 
-/** The app bar that both search bars draw. */
+/** The app bar that both search bars draw; its title, or the language button in its place. */
 export function PageAppBar({
   showLeading,
   title,
@@ -38,6 +40,8 @@ export function PageAppBar({
 }: PageAppBarProps) {
   const theme = useTheme().murmelo;
   const titleStyle = theme.appBarTheme?.titleTextStyle;
+  // The language button takes the title's place when the settings call for it.
+  const languageSettings = useLanguageSettings();
   return (
     <AppBar position="relative" elevation={elevation ?? 4} style={{ paddingTop: topInset }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{flexibleSpace}</div>
@@ -47,17 +51,23 @@ export function PageAppBar({
         style={{ height: TOOLBAR_HEIGHT, minHeight: TOOLBAR_HEIGHT, opacity: toolbarOpacity }}
       >
         {showLeading && <ImpliedLeading />}
-        <Typography
-          component="h1"
-          noWrap
-          sx={{
-            ...(titleStyle && cssTextStyle(titleStyle)),
-            flex: 1,
-            marginInline: `${TITLE_SPACING}px`,
-          }}
-        >
-          {title}
-        </Typography>
+        {callsForLanguageButton(languageSettings) ? (
+          <div style={{ flex: 1, marginInline: TITLE_SPACING, display: 'flex' }}>
+            <LanguageButton />
+          </div>
+        ) : (
+          <Typography
+            component="h1"
+            noWrap
+            sx={{
+              ...(titleStyle && cssTextStyle(titleStyle)),
+              flex: 1,
+              marginInline: `${TITLE_SPACING}px`,
+            }}
+          >
+            {title}
+          </Typography>
+        )}
         {actions}
       </Toolbar>
     </AppBar>

@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useState, type ReactNode } from
 import type { DrawerConfig } from '../../app/config/DrawerConfig';
 import { AppRoute } from '../../app/navigator/AppRoute';
 import { useNavigator, useRouteStack } from '../../app/navigator/NavigatorView';
+import { DrawerThemeScope, DrawerView } from '../drawer/DrawerView';
 
 const DrawerOpener = createContext<(() => void) | undefined>(undefined);
 
@@ -23,10 +24,10 @@ export function PageDrawer({
   drawer: DrawerConfig | undefined;
   children: ReactNode;
 }) {
-  return drawer ? <DrawerSlot>{children}</DrawerSlot> : children;
+  return drawer ? <DrawerSlot drawer={drawer}>{children}</DrawerSlot> : children;
 }
 
-function DrawerSlot({ children }: { children: ReactNode }) {
+function DrawerSlot({ drawer, children }: { drawer: DrawerConfig; children: ReactNode }) {
   const navigator = useNavigator();
   const routes = useRouteStack(navigator);
   const [route, setRoute] = useState<AppRoute>();
@@ -44,9 +45,13 @@ function DrawerSlot({ children }: { children: ReactNode }) {
   return (
     <DrawerOpener.Provider value={openDrawer}>
       {children}
-      <SwipeableDrawer anchor={anchor} open={open} onOpen={openDrawer} onClose={close}>
-        <nav aria-label="Navigation drawer" style={{ width: 304, height: '100%' }} />
-      </SwipeableDrawer>
+      <DrawerThemeScope config={drawer}>
+        <SwipeableDrawer anchor={anchor} open={open} onOpen={openDrawer} onClose={close}>
+          <nav aria-label="Navigation drawer" style={{ width: 304, height: '100%' }}>
+            <DrawerView config={drawer} />
+          </nav>
+        </SwipeableDrawer>
+      </DrawerThemeScope>
     </DrawerOpener.Provider>
   );
 }

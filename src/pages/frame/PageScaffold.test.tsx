@@ -33,6 +33,14 @@ const barButtons = () =>
 let rateChecks: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   rateChecks = vi.spyOn(ratingService(), 'showRatePromptIfDue');
+  // The drawer's item list measures itself.
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
 });
 afterEach(() => rateChecks.mockRestore());
 

@@ -7,3 +7,8 @@ export const LanguageSettingsContext = createContext<LanguageSettings | undefine
 export function useLanguageSettings(): LanguageSettings | undefined {
   return useContext(LanguageSettingsContext);
 }
+
+/** Whether the app bars put the language button in place of the page title. */
+export function callsForLanguageButton(settings: LanguageSettings | undefined): boolean {
+  return settings?.showLanguageButton ?? false;
+}

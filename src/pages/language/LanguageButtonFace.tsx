@@ -1,0 +1,29 @@
+import { Glyph } from '../../app/theme/Glyph';
+import { LanguageStatusIcon } from './LanguageStatusIcon';
+
+/** The bundled Material Icons font's drop-down arrow. */
+const ARROW_DROP_DOWN_GLYPH = 0xe5c5;
+
+/** The button's face: the status icon, " / " and a drop-down arrow, spread over 60 by 40. */
+export function LanguageButtonFace({ inAppBar }: { inAppBar: boolean }) {
+  return (
+    <span
+      style={{
+        width: 60,
+        height: 40,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <LanguageStatusIcon inAppBar={inAppBar} />
+      <span style={{ whiteSpace: 'pre' }}>{' / '}</span>
+      <LanguageFaceTrailing />
+    </span>
+  );
+}
+
+/** Says that the button opens a choice; it takes the text colour around it. */
+function LanguageFaceTrailing() {
+  return <Glyph codePoint={ARROW_DROP_DOWN_GLYPH} fontFamily="MaterialIcons" size={18} />;
+}

@@ -1,0 +1,35 @@
+import { CircularProgress } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { cssColor } from '../../app/theme/color';
+import { Glyph } from '../../app/theme/Glyph';
+import { useHolderState } from '../../core/useHolderState';
+import { useLanguageSources } from './LanguageSources';
+
+/** The bundled Material Icons font's globe. */
+export const GLOBE_GLYPH = 0xe894;
+
+/** MUI draws a ring's stroke in a 44-unit box; this is the thickness of a 4-pixel stroke at 16. */
+const SPINNER_THICKNESS = (4 * 44) / 16;
+
+/**
+ * The globe, or a small spinner while the current language loads. On the app bar it takes the
+ * background colour, in the panel the primary colour. A failed load shows the globe.
+ */
+export function LanguageStatusIcon({ inAppBar }: { inAppBar: boolean }) {
+  const scheme = useTheme().murmelo.colorScheme;
+  const color = cssColor(inAppBar ? scheme.background : scheme.primary);
+  const current = useHolderState(useLanguageSources().currentAppLanguage.states);
+  if (current.status === 'loading') {
+    return (
+      <span style={{ width: 16, height: 16, display: 'flex', justifyContent: 'center' }}>
+        <CircularProgress
+          size={16}
+          thickness={SPINNER_THICKNESS}
+          style={{ color }}
+          aria-label="Loading language"
+        />
+      </span>
+    );
+  }
+  return <Glyph codePoint={GLOBE_GLYPH} fontFamily="MaterialIcons" size={18} color={color} />;
+}
