@@ -1,6 +1,5 @@
 import { useTheme } from '@mui/material/styles';
 import { useMemo, useState } from 'react';
-import type { PageAction } from '../app/config/PageAction';
 import { AudioPlayerPageConfig } from '../app/config/PageConfig';
 import { useAppConfig, useAudioOwnerController } from '../app/root/providers';
 import { useSnackBarMessenger } from '../app/root/SnackBarMessenger';
@@ -14,14 +13,11 @@ import { AudioPlayerController } from './AudioPlayerController';
 import { ActivePlayerStatus, TracksStatus, type AudioPlayerState } from './AudioPlayerState';
 import { PlayerBody } from './PlayerBody';
 import { PlayerControllerProvider, usePlayerController } from './PlayerControllerProvider';
+import { useSetAsActions } from './setAs/useSetAsActions';
 import { useAnimationController } from './useAnimationController';
 
 const TRACK_LIST_ANIMATION_MS = 200;
 const ERROR_SNACK_BAR_MS = 4000;
-
-// The place of the "Set as" actions, in front of the page's own once the tracks are loaded; it
-// holds none yet.
-const SET_AS_ACTIONS: readonly PageAction[] = [];
 
 /**
  * The audio player page. Its controller mirrors the background audio, which plays on when the page
@@ -32,13 +28,15 @@ export function AudioPlayerPage({ config }: { config: AudioPlayerPageConfig }) {
   const { applicationId } = useAppConfig();
   const trackListAnimation = useAnimationController(TRACK_LIST_ANIMATION_MS);
   const [tracksReady, setTracksReady] = useState(false);
+  // The "Set as" actions go in front of the page's own once the tracks are loaded.
+  const setAs = useSetAsActions(config);
   const frameConfig = useMemo(
     () =>
       new AudioPlayerPageConfig({
         ...config,
-        actions: [...(tracksReady ? SET_AS_ACTIONS : []), ...config.actions],
+        actions: [...(tracksReady ? setAs.actions : []), ...config.actions],
       }),
-    [config, tracksReady],
+    [config, tracksReady, setAs.actions],
   );
   const createController = () => {
     const controller = new AudioPlayerController(owner, config.route, applicationId);
@@ -51,11 +49,14 @@ export function AudioPlayerPage({ config }: { config: AudioPlayerPageConfig }) {
       <PageScaffold
         config={frameConfig}
         content={
-          <PlayerConsumer
-            config={config}
-            trackListAnimation={trackListAnimation}
-            onTracksReady={setTracksReady}
-          />
+          <>
+            {setAs.binder}
+            <PlayerConsumer
+              config={config}
+              trackListAnimation={trackListAnimation}
+              onTracksReady={setTracksReady}
+            />
+          </>
         }
       />
     </PlayerControllerProvider>

@@ -31,9 +31,8 @@ interface AppRootProps {
 /** Made once per process; keeps the navigator and the page-route observer for the root's life. */
 function useAppRootState(config: AppConfig) {
   const [state] = useState(() => {
-    void ratingService()
-      .initRatePrompt(config)
-      .catch(() => {});
+    // A failure is left to crash reporting's hooks for uncaught errors.
+    void ratingService().initRatePrompt(config);
     return {
       navigator: new Navigator(() => undefined),
       pageRouteObserver: new PageRouteObserver(),

@@ -1,0 +1,45 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { useId } from 'react';
+import { useNavigator, useRoute } from '../../app/navigator/NavigatorView';
+
+/** What closed the prompt; none when it was dismissed by the back button or a tap outside. */
+export type RatePromptChoice = 'rate' | 'later' | 'noThanks';
+
+const BUTTONS: readonly { choice: RatePromptChoice; text: string }[] = [
+  { choice: 'rate', text: 'RATE' },
+  { choice: 'later', text: 'MAYBE LATER' },
+  { choice: 'noThanks', text: 'NO THANKS' },
+];
+
+/**
+ * The rating prompt, drawn in its dialog route. A button first runs `onChoice` (which records and
+ * saves), then closes the route with its choice.
+ */
+export function RatePromptDialog({
+  message,
+  onChoice,
+}: {
+  message: string;
+  onChoice: (choice: RatePromptChoice) => Promise<void>;
+}) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const titleId = useId();
+  const choose = async (choice: RatePromptChoice) => {
+    await onChoice(choice);
+    navigator.popRoute(route, choice);
+  };
+  return (
+    <Dialog open onClose={() => navigator.popRoute(route)} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>Rate app</DialogTitle>
+      <DialogContent sx={{ p: 3 }}>{message}</DialogContent>
+      <DialogActions>
+        {BUTTONS.map(({ choice, text }) => (
+          <Button key={choice} onClick={() => void choose(choice)}>
+            {text}
+          </Button>
+        ))}
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../../app/config/buildAppConfig';
+import { renderWithRoot } from '../../app/root/testing/renderWithRoot';
+import { MemoryPreferences, setPreferencesForTests } from '../../platform/preferences/preferences';
+import {
+  FakeRateAppFacility,
+  setRateAppFacilityForTests,
+} from '../../platform/rateApp/rateAppFacility';
+import {
+  DO_NOT_OPEN_AGAIN_KEY,
+  LAUNCHES_KEY,
+  MINIMUM_DATE_KEY,
+  RatingService,
+} from './RatingService';
+
+const DAY = 86_400_000;
+const FIRST_LAUNCH = Date.parse('2026-03-02T10:00:00Z');
+
+let store: MemoryPreferences;
+let facility: FakeRateAppFacility;
+let clock: number;
+
+beforeEach(() => {
+  store = new MemoryPreferences();
+  setPreferencesForTests(store);
+  facility = new FakeRateAppFacility();
+  setRateAppFacilityForTests(facility);
+  clock = FIRST_LAUNCH;
+});
+afterEach(() => {
+  setPreferencesForTests(undefined);
+  setRateAppFacilityForTests(undefined);
+});
+
+const stored = () => ({
+  minimumDate: store.values.get(MINIMUM_DATE_KEY)?.v,
+  launches: store.values.get(LAUNCHES_KEY)?.v,
+  doNotOpenAgain: store.values.get(DO_NOT_OPEN_AGAIN_KEY)?.v,
+});
+
+/** One process: a service started on the store as it stands, and a page to check from. */
+async function launch() {
+  const service = new RatingService(() => clock);
+  await service.initRatePrompt(buildAppConfig());
+  const root = renderWithRoot(<p>page</p>);
+  const check = () => act(() => service.showRatePromptIfDue({ navigator: root.navigator }));
+  return { service, root, check };
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+
+const prompts = () => screen.queryAllByRole('dialog', { name: 'Rate app' });
+
+describe('RatingService', () => {
+  it('on a fresh install stores a date a day ahead, one launch, and shows nothing that day', async () => {
+    const { service, check } = await launch();
+    expect(service.ready).toBe(true);
+    expect(stored()).toEqual({
+      minimumDate: FIRST_LAUNCH + DAY,
+      launches: 1,
+      doNotOpenAgain: false,
+    });
+    clock = FIRST_LAUNCH + DAY;
+    check();
+    expect(prompts()).toEqual([]);
+  });
+
+  it('counts each launch and keeps the stored date', async () => {
+    await store.setInt(MINIMUM_DATE_KEY, FIRST_LAUNCH - DAY);
+    await store.setInt(LAUNCHES_KEY, 4);
+    await launch();
+    expect(stored()).toEqual({
+      minimumDate: FIRST_LAUNCH - DAY,
+      launches: 5,
+      doNotOpenAgain: false,
+    });
+  });
+
+  it('does nothing before its initialisation has completed', () => {
+    const service = new RatingService(() => clock + 3 * DAY);
+    const root = renderWithRoot(<p>page</p>);
+    void service.initRatePrompt(buildAppConfig());
+    act(() => service.showRatePromptIfDue({ navigator: root.navigator }));
+    expect(prompts()).toEqual([]);
+  });
+
+  it('with the clock two days ahead shows the prompt once, however often pages build', async () => {
+    await launch();
+    clock += 2 * DAY;
+    const { check } = await launch();
+    check();
+    check();
+    expect(prompts()).toHaveLength(1);
+    const prompt = prompts()[0];
+    expect(prompt.textContent).toContain(buildAppConfig().ratePrompt.message);
+    expect(
+      within(prompt)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+  });
+
+  it.each([
+    ['MAYBE LATER', false],
+    ['the back button', false],
+    ['NO THANKS', true],
+    ['RATE', true],
+  ])('after %s stores the outcome', async (how, declined) => {
+    await launch();
+    clock += 2 * DAY;
+    const { root, check } = await launch();
+    check();
+    if (how === 'the back button') act(() => root.backButton.press());
+    else fireEvent.click(screen.getByRole('button', { name: how }));
+    await settle();
+    expect(prompts()).toEqual([]);
+    expect(stored()).toEqual({
+      minimumDate: declined ? FIRST_LAUNCH + DAY : clock + DAY,
+      launches: 2,
+      doNotOpenAgain: declined,
+    });
+    expect(facility.opened).toEqual(how === 'RATE' ? [buildAppConfig().ratePrompt.storeId] : []);
+
+    // A day later, in a later process.
+    clock += DAY + 1;
+    (await launch()).check();
+    expect(prompts()).toHaveLength(declined ? 0 : 1);
+  });
+
+  it('opens the store page only after the prompt has closed', async () => {
+    await launch();
+    clock += 2 * DAY;
+    const { check } = await launch();
+    check();
+    let openWhilePrompted: boolean | undefined;
+    facility.openStorePage = async () => {
+      openWhilePrompted = prompts().length > 0;
+      return 'storeOpened';
+    };
+    fireEvent.click(screen.getByRole('button', { name: 'RATE' }));
+    await settle();
+    expect(openWhilePrompted).toBe(false);
+  });
+
+  it.each([
+    ['a stored date outside the representable dates', 8.64e15 + 1],
+    ['a second set-up', undefined],
+  ])('fails on %s and stays not ready', async (_, date) => {
+    const service = new RatingService(() => clock);
+    if (date === undefined) await service.initRatePrompt(buildAppConfig());
+    else await store.setInt(MINIMUM_DATE_KEY, date);
+    await expect(service.initRatePrompt(buildAppConfig())).rejects.toThrow();
+    expect(service.ready).toBe(date === undefined);
+  });
+});

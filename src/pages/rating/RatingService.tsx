@@ -1,0 +1,119 @@
+import type { AppConfig } from '../../app/config/AppConfig';
+import type { RatePromptConfig } from '../../app/config/configRecords';
+import type { PageContext } from '../../app/config/PageAction';
+import { AppRoute } from '../../app/navigator/AppRoute';
+import { print } from '../../core/log';
+import { preferences } from '../../platform/preferences/preferences';
+import { rateAppFacility, type RateAppFacility } from '../../platform/rateApp/rateAppFacility';
+import { RatePromptDialog, type RatePromptChoice } from './RatePromptDialog';
+
+export const MINIMUM_DATE_KEY = 'rateApp_minimumDate';
+export const LAUNCHES_KEY = 'rateApp_launches';
+export const DO_NOT_OPEN_AGAIN_KEY = 'rateApp_doNotOpenAgain';
+
+const DAY_MS = 86_400_000;
+/** Fixed, whatever the record says: every launch counts as enough. */
+const MINIMUM_LAUNCHES = 0;
+/** The range of representable dates, ±100,000,000 days around the epoch. */
+const LATEST_DATE_MS = 8.64e15;
+
+interface Conditions {
+  /** Milliseconds since the epoch before which no prompt is shown. */
+  minimumDate: number;
+  launches: number;
+  doNotOpenAgain: boolean;
+}
+
+/**
+ * Decides when to ask for a rating: a day after the first launch, a day after each postponement,
+ * never after the user has rated or declined. The conditions live in the preferences store.
+ */
+export class RatingService {
+  private record?: RatePromptConfig;
+  private facility?: RateAppFacility;
+  private conditions?: Conditions;
+  /** Whether a prompt is open: a page built meanwhile opens no second one. */
+  private prompting = false;
+  ready = false;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /** Sets the record once and initialises the conditions; the promise tells how that went. */
+  async initRatePrompt(config: AppConfig): Promise<void> {
+    if (this.record) throw new Error('The rate prompt is set up once');
+    this.record = config.ratePrompt;
+    this.facility = rateAppFacility();
+    const store = preferences();
+    const storedDate = await store.getInt(MINIMUM_DATE_KEY);
+    const minimumDate = storedDate ?? this.now() + this.record.minimumDays * DAY_MS;
+    if (Math.abs(minimumDate) > LATEST_DATE_MS) {
+      throw new RangeError(`${MINIMUM_DATE_KEY} is not a date: ${minimumDate}`);
+    }
+    this.conditions = {
+      minimumDate,
+      // The launch of this process.
+      launches: ((await store.getInt(LAUNCHES_KEY)) ?? 0) + 1,
+      doNotOpenAgain: (await store.getBool(DO_NOT_OPEN_AGAIN_KEY)) ?? false,
+    };
+    await this.save();
+    this.ready = true;
+  }
+
+  /** Called after every build of a page frame; opens the prompt when it is due. */
+  showRatePromptIfDue(context: PageContext): void {
+    if (!this.ready || this.prompting || !this.isDue()) return;
+    this.prompting = true;
+    const message = this.record!.message;
+    const route = new AppRoute<RatePromptChoice>(
+      'dialog',
+      () => <RatePromptDialog message={message} onChoice={(choice) => this.choose(choice)} />,
+      undefined,
+      { barrierDismissible: true },
+    );
+    void context.navigator
+      .push(route)
+      .then(async (choice) => {
+        if (choice === undefined) await this.choose('later');
+        if (choice === 'rate') await this.facility!.openStorePage(this.record!.storeId);
+      })
+      .catch((error: unknown) => print(`Rate prompt: ${String(error)}`))
+      .finally(() => (this.prompting = false));
+  }
+
+  private isDue(): boolean {
+    const { minimumDate, launches, doNotOpenAgain } = this.conditions!;
+    return this.now() > minimumDate && launches >= MINIMUM_LAUNCHES && !doNotOpenAgain;
+  }
+
+  /** Records the button's event and saves; a failing store is logged, and the dialog closes. */
+  private async choose(choice: RatePromptChoice): Promise<void> {
+    const conditions = this.conditions!;
+    if (choice === 'later') {
+      conditions.minimumDate = this.now() + this.record!.remindDays * DAY_MS;
+    } else {
+      conditions.doNotOpenAgain = true;
+    }
+    try {
+      await this.save();
+    } catch (error) {
+      print(`Rate prompt not saved: ${String(error)}`);
+    }
+  }
+
+  /** Always all three keys. */
+  private async save(): Promise<void> {
+    const { minimumDate, launches, doNotOpenAgain } = this.conditions!;
+    const store = preferences();
+    await store.setInt(MINIMUM_DATE_KEY, minimumDate);
+    await store.setInt(LAUNCHES_KEY, launches);
+    await store.setBool(DO_NOT_OPEN_AGAIN_KEY, doNotOpenAgain);
+  }
+}
+
+let instance: RatingService | undefined;
+export function ratingService(): RatingService {
+  return (instance ??= new RatingService());
+}
+export function setRatingServiceForTests(service: RatingService | undefined): void {
+  instance = service;
+}
