@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { preloadSnackBarView } from './app/root/SnackBarMessenger';
 import { preloadLaunchNoticeDialog } from './pages/launchNotice/LaunchNoticeGate';
 import { MemoryAssetStore, setAssetStoreForTests } from './platform/assets/assetStore';
+import { OfflineHttpClient, setHttpClientFactoryForTests } from './platform/http/httpClient';
 import { setId3PictureReaderForTests } from './platform/id3Reader/id3PictureReader';
 import {
   MemoryTempDirectory,
@@ -13,8 +14,9 @@ import {
 beforeAll(() => Promise.all([preloadSnackBarView(), preloadLaunchNoticeDialog()]));
 
 // The file-backed facilities are doubles unless a test sets its own: the default artwork is there,
-// and tracks carry no picture.
+// and tracks carry no picture. There is no network.
 beforeEach(() => {
+  setHttpClientFactoryForTests(() => new OfflineHttpClient());
   const assets = new MemoryAssetStore();
   assets.files.set(
     'packages/quindle/assets/music-icon.png',

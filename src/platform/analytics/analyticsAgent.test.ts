@@ -19,3 +19,19 @@ it('keeps each event with a copy of its text parameters and writes it to the dev
     ['[dev] analytics v3-app-launch {}'],
   ]);
 });
+
+it('keeps the set-up calls in order and leaves the API key out of the log', async () => {
+  const devLog = vi.spyOn(console, 'info').mockImplementation(() => {});
+  const agent = resetAnalyticsAgentForTests();
+
+  await agent.build('ABCDEFGHIJ0123456789');
+  await agent.setDataSaleOptOut(true);
+  await agent.setVersionName('2.75.0');
+
+  expect(agent.setup).toEqual([
+    { call: 'build', value: 'ABCDEFGHIJ0123456789' },
+    { call: 'dataSaleOptOut', value: true },
+    { call: 'versionName', value: '2.75.0' },
+  ]);
+  expect(devLog.mock.calls.join('\n')).not.toContain('ABCDEFGHIJ');
+});

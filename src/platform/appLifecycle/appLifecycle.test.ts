@@ -1,0 +1,20 @@
+import { expect, it } from 'vitest';
+import { visibilityAppLifecycle, type AppLifecycleState } from './appLifecycle';
+
+it('reports a hidden page as paused and a visible one as resumed, until the observer is removed', () => {
+  let visibility: DocumentVisibilityState = 'visible';
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+  const seen: AppLifecycleState[] = [];
+  const remove = visibilityAppLifecycle(document).addObserver((state) => seen.push(state));
+
+  for (const next of ['hidden', 'visible'] as const) {
+    visibility = next;
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+  remove();
+  visibility = 'hidden';
+  document.dispatchEvent(new Event('visibilitychange'));
+
+  expect(seen).toEqual(['paused', 'resumed']);
+  delete (document as { visibilityState?: unknown }).visibilityState;
+});

@@ -1,0 +1,55 @@
+/**
+ * The app's lifecycle as a phone reports it. In a browser the page's visibility stands for it: a
+ * hidden page is a paused app, a visible one a resumed app.
+ */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+
+export type AppLifecycleObserver = (state: AppLifecycleState) => void;
+
+export interface AppLifecycle {
+  /** Answers the removal of the observer. */
+  addObserver(observer: AppLifecycleObserver): () => void;
+}
+
+class VisibilityAppLifecycle implements AppLifecycle {
+  constructor(private readonly doc: Document) {}
+
+  addObserver(observer: AppLifecycleObserver): () => void {
+    const changed = () => observer(this.doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    this.doc.addEventListener('visibilitychange', changed);
+    return () => this.doc.removeEventListener('visibilitychange', changed);
+  }
+}
+
+/** A lifecycle that tests drive with `emit`. */
+export class FakeAppLifecycle implements AppLifecycle {
+  private readonly observers = new Set<AppLifecycleObserver>();
+
+  addObserver(observer: AppLifecycleObserver): () => void {
+    // A wrapper per registration, so that the same function can be registered twice.
+    const entry: AppLifecycleObserver = (state) => observer(state);
+    this.observers.add(entry);
+    return () => this.observers.delete(entry);
+  }
+
+  get observerCount(): number {
+    return this.observers.size;
+  }
+
+  emit(state: AppLifecycleState): void {
+    [...this.observers].forEach((observer) => observer(state));
+  }
+}
+
+let instance: AppLifecycle | undefined;
+export function appLifecycle(): AppLifecycle {
+  return (instance ??= new VisibilityAppLifecycle(document));
+}
+export function setAppLifecycleForTests(lifecycle: AppLifecycle | undefined): void {
+  instance = lifecycle;
+}
+
+/** For the browser implementation's own test. */
+export function visibilityAppLifecycle(doc: Document): AppLifecycle {
+  return new VisibilityAppLifecycle(doc);
+}
