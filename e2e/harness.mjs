@@ -63,18 +63,42 @@ export async function startDevServer() {
   return { url, close: () => server.close() };
 }
 
-/** A page of a fresh context that keeps every console line as `{ type, text }`. */
+/**
+ * A device on which the app starts no ads (its SDK level is below what ads need): what the tests
+ * of everything but the ads run on, so no consent dialog or interstitial comes between pages.
+ */
+export const NO_ADS_DEVICE = { sdkLevel: 19 };
+
+/** Sets the simulated device of a context before its pages load. */
+export function setDevice(context, settings) {
+  return context.addInitScript((given) => {
+    localStorage.setItem('murmelo.device', JSON.stringify(given));
+  }, settings);
+}
+
+/**
+ * A page of a fresh context that keeps every console line as `{ type, text }`. The context accepts
+ * the certificate the builder-server stand-in makes for the run (`ignoreHTTPSErrors`), which only
+ * end-to-end contexts ever do.
+ */
 export async function openApp(
   browser,
   url,
-  { locale = 'en-US', viewport = { width: 360, height: 640 }, device } = {},
+  {
+    locale = 'en-US',
+    viewport = { width: 360, height: 640 },
+    device = NO_ADS_DEVICE,
+    ignoreHTTPSErrors = true,
+  } = {},
 ) {
-  const context = await browser.newContext({ locale, viewport, hasTouch: true, isMobile: true });
-  if (device) {
-    await context.addInitScript((settings) => {
-      localStorage.setItem('murmelo.device', JSON.stringify(settings));
-    }, device);
-  }
+  const context = await browser.newContext({
+    locale,
+    viewport,
+    hasTouch: true,
+    isMobile: true,
+    ignoreHTTPSErrors,
+  });
+  await setDevice(context, device);
   const page = await context.newPage();
   const console = [];
   page.on('console', (message) => console.push({ type: message.type(), text: message.text() }));

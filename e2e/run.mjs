@@ -3,10 +3,21 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { ROOT } from './harness.mjs';
+import { startBuilderServer } from './standIns/builderServer.mjs';
 import { startCrashIngest } from './standIns/crashIngest.mjs';
 
 const ingest = await startCrashIngest();
-const env = { ...process.env, VITE_CRASH_DSN: ingest.dsn, CRASH_INGEST_URL: ingest.url };
+const builder = await startBuilderServer();
+const closeStandIns = () => Promise.all([ingest.close(), builder.close()]);
+const env = {
+  ...process.env,
+  VITE_CRASH_DSN: ingest.dsn,
+  CRASH_INGEST_URL: ingest.url,
+  VITE_BUILDER_SERVER_URL: builder.url,
+  // The run's own key: the build signs with it and the stand-in checks with it.
+  VITE_BUILDER_REPORT_KEY: builder.reportKey,
+  BUILDER_SERVER_URL: builder.url,
+};
 
 const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   cwd: ROOT,
@@ -14,7 +25,7 @@ const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
 });
 if (built.status !== 0) {
-  await ingest.close();
+  await closeStandIns();
   process.exit(built.status ?? 1);
 }
 
@@ -30,5 +41,5 @@ const tests = spawn('node', ['--test', '--test-concurrency=1', ...(only.length ?
   stdio: 'inherit',
 });
 const status = await new Promise((resolve) => tests.on('close', resolve));
-await ingest.close();
+await closeStandIns();
 process.exit(status ?? 1);

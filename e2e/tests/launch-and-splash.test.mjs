@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { useBrowserAndServer } from '../harness.mjs';
+import { NO_ADS_DEVICE, setDevice, useBrowserAndServer } from '../harness.mjs';
 
 const env = useBrowserAndServer();
 
@@ -17,6 +17,7 @@ async function phoneContext() {
     hasTouch: true,
     isMobile: true,
   });
+  await setDevice(context, NO_ADS_DEVICE);
   await context.clock.install();
   return context;
 }

@@ -1,17 +1,43 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { PageConfig } from '../../app/config/PageConfig';
+import type { NavigationParticipant } from '../../app/navigation/NavigationDispatcher';
+import { analyticsAgent } from '../../platform/analytics/analyticsAgent';
+import type { BannerAdUnit } from '../adUnits';
+import { shuffledPick } from '../shuffledPick';
+import { BannerAdWidget } from './BannerAdWidget';
 
 /**
- * Chooses the banner of a page. It holds no banner units until the ads are initialised, so for
- * now it has no banner to give.
+ * Chooses the banner of a page among the units that `initializeAds` hands over. It takes part in
+ * navigations but never holds one up.
  */
-export class BannerAdRegistry {
-  pickBannerFor(_page: PageConfig): ReactNode | undefined {
-    return undefined;
+export class BannerAdRegistry implements NavigationParticipant {
+  readonly units: BannerAdUnit[] = [];
+
+  pickBannerFor(page: PageConfig): ReactNode | undefined {
+    if (this.units.length === 0 || page.bannerEnabled !== true) return undefined;
+    const unit = shuffledPick(this.units.filter((u) => page.bannerAdTypes.includes(u.typeName)));
+    if (!unit) return undefined;
+    return createElement(BannerAdWidget, {
+      adUnitId: unit.adUnitId,
+      onImpression: () =>
+        void analyticsAgent()
+          .logEvent('v3-imp-banner-ad', { name: unit.typeName })
+          .catch(() => {}),
+    });
   }
+
+  async interceptNavigation(): Promise<boolean> {
+    return false;
+  }
+
+  onNavigated(): void {}
 }
 
 let instance: BannerAdRegistry | undefined;
 export function bannerAdRegistry(): BannerAdRegistry {
   return (instance ??= new BannerAdRegistry());
+}
+export function resetBannerAdRegistryForTests(): BannerAdRegistry {
+  instance = new BannerAdRegistry();
+  return instance;
 }

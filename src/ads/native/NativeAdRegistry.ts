@@ -1,17 +1,30 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { PageConfig } from '../../app/config/PageConfig';
+import type { NativeAdUnit } from '../adUnits';
+import { NativeAdSlot } from './NativeAdSlot';
+import { shuffledPick } from '../shuffledPick';
 
-/**
- * Chooses the native ad slot of a page. It holds no native units until the ads are initialised,
- * so for now it has no slot to give.
- */
+/** Chooses the native ad slot of a page among the units that `initializeAds` hands over. */
 export class NativeAdRegistry {
-  pickNativeSlotFor(_page: PageConfig, _onFailed: () => void): ReactNode | undefined {
-    return undefined;
+  readonly units: NativeAdUnit[] = [];
+
+  pickNativeSlotFor(page: PageConfig, onFailed: () => void): ReactNode | undefined {
+    const networks = page.nativeAdSettings?.nativeNetworks;
+    if (!networks || this.units.length === 0) return undefined;
+    const unit = shuffledPick(this.units.filter((u) => networks.includes(u.typeName)));
+    if (!unit) return undefined;
+    return createElement(NativeAdSlot, {
+      adBuilder: (failed, loaded) => unit.buildAdView(failed, loaded),
+      onFailed,
+    });
   }
 }
 
 let instance: NativeAdRegistry | undefined;
 export function nativeAdRegistry(): NativeAdRegistry {
   return (instance ??= new NativeAdRegistry());
+}
+export function resetNativeAdRegistryForTests(): NativeAdRegistry {
+  instance = new NativeAdRegistry();
+  return instance;
 }

@@ -1,0 +1,25 @@
+import { adTestDeviceId } from '../../app/config/generated/adUnitTables';
+import { print } from '../../core/log';
+import { gdprConsentDialog } from '../../platform/consent/gdprConsentDialog';
+
+/** The GDPR dialog shown when the consent SDK has no form; it never fails. */
+export class GdprDialogFallback {
+  async showFallbackDialog(): Promise<boolean> {
+    try {
+      const answer = await gdprConsentDialog().show({
+        testMode: false,
+        testDeviceId: adTestDeviceId,
+      });
+      print(`GDPR dialog value is ${answer}`);
+      return answer;
+    } catch (error) {
+      print(String(error));
+      return false;
+    }
+  }
+}
+
+let instance: GdprDialogFallback | undefined;
+export function gdprDialogFallback(): GdprDialogFallback {
+  return (instance ??= new GdprDialogFallback());
+}
