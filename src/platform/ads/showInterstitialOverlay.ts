@@ -1,24 +1,16 @@
+import { fullScreenOverlay } from '../overlay/fullScreenOverlay';
+
 /**
  * Draws a full-screen test interstitial over everything the app draws, the way an ad SDK opens
  * its own screen. The close button removes it and then calls `onClosed`.
  */
 export function showInterstitialOverlay(label: string, onClosed: () => void): void {
-  const overlay = document.createElement('div');
-  overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-modal', 'true');
-  overlay.setAttribute('aria-label', 'Test interstitial ad');
-  overlay.dataset.testInterstitial = '';
-  Object.assign(overlay.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483000',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+  const overlay = fullScreenOverlay('Test interstitial ad', 2147483000, {
     background: '#1b1b1f',
     color: '#fff',
     font: '16px sans-serif',
   });
+  overlay.dataset.testInterstitial = '';
   const text = document.createElement('div');
   text.textContent = label;
   Object.assign(text.style, { border: '2px dashed #fff', padding: '48px 24px' });

@@ -1,3 +1,5 @@
+import { fullScreenOverlay } from '../overlay/fullScreenOverlay';
+
 export interface Choice {
   readonly label: string;
   readonly value: boolean;
@@ -13,17 +15,7 @@ export function showChoiceOverlay(
   choices: readonly Choice[],
 ): Promise<boolean> {
   return new Promise((resolve) => {
-    const overlay = document.createElement('div');
-    overlay.setAttribute('role', 'dialog');
-    overlay.setAttribute('aria-modal', 'true');
-    overlay.setAttribute('aria-label', title);
-    Object.assign(overlay.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147482000',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
+    const overlay = fullScreenOverlay(title, 2147482000, {
       background: 'rgba(0, 0, 0, 0.5)',
       font: '14px sans-serif',
     });
