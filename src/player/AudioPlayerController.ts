@@ -220,10 +220,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     this.followErrors();
     this.play();
     this.followPlaying();
-    this.artworkSubscription?.unsubscribe();
-    this.artworkSubscription = undefined;
-    await this.loadDefaultArtwork();
-    await this.followTrackArtwork();
+    await this.restartArtwork();
   }
 
   initAudioService(
@@ -258,10 +255,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     if (!holder.handler) return;
     this.followHandlerState();
     this.followPlaying();
-    this.artworkSubscription?.unsubscribe();
-    this.artworkSubscription = undefined;
-    await this.loadDefaultArtwork();
-    await this.followTrackArtwork();
+    await this.restartArtwork();
     this.followDurationAndPosition();
     // A page opened again shows the speed and repeat mode that the audio still plays with.
     const { speed, loopMode } = holder.handler.player;
@@ -327,6 +321,14 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     this.errorSubscription?.unsubscribe();
     this.artworkSubscription?.unsubscribe();
     super.close();
+  }
+
+  /** Drops the picture steps of an earlier start and begins them anew for the running handler. */
+  private async restartArtwork(): Promise<void> {
+    this.artworkSubscription?.unsubscribe();
+    this.artworkSubscription = undefined;
+    await this.loadDefaultArtwork();
+    await this.followTrackArtwork();
   }
 
   /** Gives the notification the app's own picture, until the current track's is known. */

@@ -4,11 +4,16 @@
  * the font's 0xE88E), so the glyphs are named here once and drawn by these numbers.
  */
 export const materialGlyphs = {
+  alarm: 0xe855,
+  announcement: 0xe85a,
   arrowBack: 0xe5c4,
   arrowBackIos: 0xe5e0,
+  arrowDropDown: 0xe5c5,
   cancel: 0xe5c9,
   formatListBulleted: 0xe241,
   info: 0xe88e,
+  language: 0xe894,
+  libraryMusic: 0xe030,
   loop: 0xe028,
   menu: 0xe5d2,
   moreVert: 0xe5d4,
@@ -16,6 +21,7 @@ export const materialGlyphs = {
   nightlightRound: 0xef5e,
   pause: 0xe034,
   playArrow: 0xe037,
+  ringVolume: 0xe0d1,
   search: 0xe8b6,
   skipNext: 0xe044,
   skipPrevious: 0xe045,

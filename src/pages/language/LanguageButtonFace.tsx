@@ -1,8 +1,6 @@
+import { materialGlyphs } from '../../app/theme/materialGlyphs';
 import { Glyph } from '../../app/theme/Glyph';
 import { LanguageStatusIcon } from './LanguageStatusIcon';
-
-/** The bundled Material Icons font's drop-down arrow. */
-const ARROW_DROP_DOWN_GLYPH = 0xe5c5;
 
 /** The button's face: the status icon, " / " and a drop-down arrow, spread over 60 by 40. */
 export function LanguageButtonFace({ inAppBar }: { inAppBar: boolean }) {
@@ -25,5 +23,5 @@ export function LanguageButtonFace({ inAppBar }: { inAppBar: boolean }) {
 
 /** Says that the button opens a choice; it takes the text colour around it. */
 function LanguageFaceTrailing() {
-  return <Glyph codePoint={ARROW_DROP_DOWN_GLYPH} fontFamily="MaterialIcons" size={18} />;
+  return <Glyph codePoint={materialGlyphs.arrowDropDown} fontFamily="MaterialIcons" size={18} />;
 }

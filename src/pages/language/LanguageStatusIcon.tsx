@@ -1,12 +1,10 @@
+import { materialGlyphs } from '../../app/theme/materialGlyphs';
 import { CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { cssColor } from '../../app/theme/color';
 import { Glyph } from '../../app/theme/Glyph';
 import { useHolderState } from '../../core/useHolderState';
 import { useLanguageSources } from './LanguageSources';
-
-/** The bundled Material Icons font's globe. */
-export const GLOBE_GLYPH = 0xe894;
 
 /** MUI draws a ring's stroke in a 44-unit box; this is the thickness of a 4-pixel stroke at 16. */
 const SPINNER_THICKNESS = (4 * 44) / 16;
@@ -31,5 +29,7 @@ export function LanguageStatusIcon({ inAppBar }: { inAppBar: boolean }) {
       </span>
     );
   }
-  return <Glyph codePoint={GLOBE_GLYPH} fontFamily="MaterialIcons" size={18} color={color} />;
+  return (
+    <Glyph codePoint={materialGlyphs.language} fontFamily="MaterialIcons" size={18} color={color} />
+  );
 }

@@ -11,7 +11,7 @@ import type { SystemSoundKind } from '../../platform/ringtones/systemSounds';
 import { AudioType, RingtoneKind } from '../AudioPlayerState';
 import { requestStoragePermission } from './requestStoragePermission';
 import type { SetAsContext } from './SetAsContext';
-import { setAsGlyphs } from './setAsGlyphs';
+import { materialGlyphs } from '../../app/theme/materialGlyphs';
 
 const SNACK_BAR_MS = 4000;
 const ASSET_PREFIX = 'asset:///';
@@ -46,7 +46,7 @@ export const SET_AS_KINDS: readonly KindInfo[] = [
     sound: 'ringtone',
     label: 'Ringtone',
     entryText: 'Set as ringtone',
-    codePoint: setAsGlyphs.ringtone,
+    codePoint: materialGlyphs.ringVolume,
     allowed: (flags) => flags.ringtoneAllowed,
   },
   {
@@ -54,7 +54,7 @@ export const SET_AS_KINDS: readonly KindInfo[] = [
     sound: 'notification',
     label: 'Notification',
     entryText: 'Set as notification',
-    codePoint: setAsGlyphs.notification,
+    codePoint: materialGlyphs.announcement,
     allowed: (flags) => flags.notificationAllowed,
   },
   {
@@ -62,7 +62,7 @@ export const SET_AS_KINDS: readonly KindInfo[] = [
     sound: 'alarm',
     label: 'Alarm',
     entryText: 'Set as alarm',
-    codePoint: setAsGlyphs.alarm,
+    codePoint: materialGlyphs.alarm,
     allowed: (flags) => flags.alarmAllowed,
   },
 ];

@@ -1,7 +1,7 @@
 import { BarIconButton } from '../../pages/frame/BarIconButton';
 import { openSetAsMenu } from './openSetAsMenu';
 import type { SetAsFlags } from './RingtoneSetter';
-import { setAsGlyphs } from './setAsGlyphs';
+import { materialGlyphs } from '../../app/theme/materialGlyphs';
 import { useSetAsContext } from './useSetAsContext';
 
 /** Where the menu opens, from the button's top-left corner. */
@@ -12,7 +12,7 @@ export function SetAsMenuButton({ flags }: { flags: SetAsFlags }) {
   const context = useSetAsContext();
   return (
     <BarIconButton
-      codePoint={setAsGlyphs.setAs}
+      codePoint={materialGlyphs.libraryMusic}
       label="Set as..."
       onClick={(event) => {
         const button = event.currentTarget.getBoundingClientRect();
