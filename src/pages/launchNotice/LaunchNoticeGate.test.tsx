@@ -103,7 +103,7 @@ describe('LaunchNoticeGate', () => {
     expect(dialog.querySelector('a')).toBeNull();
   });
 
-  it('strips what could run or restyle the app, and opens only web links when tapped', async () => {
+  it('strips what could run or restyle the app, and opens only web, mail and phone links when tapped', async () => {
     const html = [
       '<p id="text">Read <a href="https://ads.example/policy">the policy</a>.</p>',
       '<img src="x" onerror="window.__noticeRan = true">',
@@ -111,6 +111,8 @@ describe('LaunchNoticeGate', () => {
       '<style>body { display: none }</style>',
       '<a href="javascript:window.__noticeRan = true">script link</a>',
       '<a href="mailto:ads@example.com">mail link</a>',
+      '<a href="tel:+4930123456">phone link</a>',
+      '<a href="file:///etc/hosts">file link</a>',
       '<a>link without an address</a>',
     ].join('');
     renderGate(new LaunchNotice('Notice', utf8Base64(html)));
@@ -120,14 +122,24 @@ describe('LaunchNoticeGate', () => {
     document.addEventListener('click', onClick);
 
     expect(dialog.querySelector('script, style, [onerror]')).toBeNull();
-    for (const name of ['script link', 'mail link', 'link without an address', 'the policy']) {
+    const names = [
+      'script link',
+      'mail link',
+      'phone link',
+      'file link',
+      'link without an address',
+      'the policy',
+    ];
+    for (const name of names) {
       await userEvent.click(within(dialog).getByText(name));
     }
     expect(launcher.launched).toEqual([
+      { address: 'mailto:ads@example.com', mode: 'platformDefault' },
+      { address: 'tel:+4930123456', mode: 'platformDefault' },
       { address: 'https://ads.example/policy', mode: 'platformDefault' },
     ]);
     expect((window as { __noticeRan?: boolean }).__noticeRan).toBeUndefined();
-    expect(followedByBrowser).toEqual([false, false, false, false]);
+    expect(followedByBrowser).toEqual(names.map(() => false));
     document.removeEventListener('click', onClick);
   });
 

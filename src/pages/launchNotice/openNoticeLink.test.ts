@@ -17,8 +17,11 @@ it.each([
   ['/relative/policy', undefined],
   ['javascript:alert(1)', undefined],
   ['data:text/html,<script>alert(1)</script>', undefined],
-  ['mailto:privacy@example.com', undefined],
-  ['tel:+4930123456', undefined],
+  ['mailto:privacy@example.com', 'mailto:privacy@example.com'],
+  ['tel:+4930123456', 'tel:+4930123456'],
+  ['file:///etc/passwd', undefined],
+  ['blob:https://example.com/0b4e', undefined],
+  ['intent://scan#Intent;scheme=zxing;end', undefined],
 ])('a tap on %j opens %j in the default mode', (address, opened) => {
   openNoticeLink(address);
   expect(launcher.launched).toEqual(opened ? [{ address: opened, mode: 'platformDefault' }] : []);
