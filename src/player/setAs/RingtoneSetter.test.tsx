@@ -45,11 +45,23 @@ afterEach(() => {
 
 const track = (id: string) => new MediaItem({ id, title: id, playable: true });
 
-/** A context on a controller whose state holds `ids`, the current one at `currentIndex`. */
-function contextWith(ids: string[], currentIndex = 0, selectedIndex = currentIndex) {
+type Shown = Pick<AudioPlayerState, 'ownsAudio' | 'currentIndex' | 'selectedIndex'>;
+
+/** A context on a controller whose state holds `ids`, also as its queue while it owns the audio. */
+function contextWith(
+  ids: string[],
+  { ownsAudio = false, currentIndex = 0, selectedIndex = 0 }: Partial<Shown> = {},
+) {
   const shown: SnackBarRequest[] = [];
   let mounted = true;
-  const state = new AudioPlayerState({ tracks: ids.map(track), currentIndex, selectedIndex });
+  const tracks = ids.map(track);
+  const state = new AudioPlayerState({
+    tracks,
+    queue: ownsAudio ? tracks : [],
+    ownsAudio,
+    currentIndex,
+    selectedIndex,
+  });
   const context: SetAsContext = {
     navigator: new Navigator((name) => AppRoute.page(name, () => null)),
     messenger: { show: (request) => shown.push(request), hideCurrent: () => {} },
@@ -87,15 +99,38 @@ describe('RingtoneSetter.applySetAs', () => {
       'http://example.org/wake.mp3',
       'Alarm set',
     ],
-  ])('sets kind %i from the current track %s', async (kind, id, from, address, text) => {
-    // The selected track plays no part.
-    const { context, shown, texts } = contextWith(['asset:///other.mp3', id], 1, 0);
+  ])('sets kind %i from the track %s', async (kind, id, from, address, text) => {
+    const { context, shown, texts } = contextWith([id]);
     await RingtoneSetter.applySetAs(context, kind);
     const sound = ['ringtone', 'notification', 'alarm'][kind];
     expect(facility.calls).toEqual([{ kind: sound, from, address }]);
     expect(texts()).toEqual([text]);
     expect(shown[0].durationMs).toBe(4000);
     expect(logged()).toEqual([]);
+  });
+
+  it.each<[string, Shown, string]>([
+    [
+      'before anything plays, the one selected in the track list',
+      { ownsAudio: false, currentIndex: 0, selectedIndex: 3 },
+      'd',
+    ],
+    [
+      'while the page plays, the current one',
+      { ownsAudio: true, currentIndex: 2, selectedIndex: 0 },
+      'c',
+    ],
+    [
+      'while another page owns the audio, the selected one',
+      { ownsAudio: false, currentIndex: 2, selectedIndex: 1 },
+      'b',
+    ],
+  ])('takes the track the page shows: %s', async (_, shown, name) => {
+    const ids = ['a', 'b', 'c', 'd'].map((name) => `asset:///${name}.mp3`);
+    const { context, texts } = contextWith(ids, shown);
+    await RingtoneSetter.applySetAs(context, RingtoneKind.ringtone);
+    expect(facility.calls).toEqual([{ kind: 'ringtone', from: 'asset', address: `${name}.mp3` }]);
+    expect(texts()).toEqual(['Ringtone set']);
   });
 
   it.each([

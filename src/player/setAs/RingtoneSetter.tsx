@@ -8,7 +8,8 @@ import type { ThemeData } from '../../app/theme/ThemeData';
 import { devLog } from '../../core/log';
 import { PlatformException, ringtoneFacility } from '../../platform/ringtones/ringtoneFacility';
 import type { SystemSoundKind } from '../../platform/ringtones/systemSounds';
-import { AudioType, RingtoneKind } from '../AudioPlayerState';
+import type { MediaItem } from '../../platform/audioService/MediaItem';
+import { AudioType, RingtoneKind, type AudioPlayerState } from '../AudioPlayerState';
 import { requestStoragePermission } from './requestStoragePermission';
 import type { SetAsContext } from './SetAsContext';
 import { materialGlyphs } from '../../app/theme/materialGlyphs';
@@ -75,7 +76,19 @@ export function audioTypeOf(id: string): AudioType {
     : AudioType.asset;
 }
 
-/** Makes the current track of the player a system sound. */
+/**
+ * The track the page shows: the playing one while the page owns the audio, else the selected one
+ * (picked in the track list before anything plays).
+ */
+function shownTrack(state: AudioPlayerState): MediaItem {
+  const { ownsAudio, currentIndex, selectedIndex } = state;
+  const [list, index] = ownsAudio ? [state.queue, currentIndex] : [state.tracks, selectedIndex];
+  const track = index < 0 ? undefined : list.at(index);
+  if (!track) throw new Error(`No track at ${index}`);
+  return track;
+}
+
+/** Makes the track the player page shows a system sound. */
 export const RingtoneSetter = {
   /**
    * The set-as menu's rows for the allowed kinds. A row runs its kind while the menu stays open;
@@ -121,9 +134,7 @@ export const RingtoneSetter = {
       devLog(text);
     };
     try {
-      const { tracks, currentIndex } = controller.state;
-      const track = tracks.at(currentIndex);
-      if (currentIndex < 0 || !track) throw new Error(`No track at ${currentIndex}`);
+      const track = shownTrack(controller.state);
       const facility = ringtoneFacility();
       const sdkLevel = await facility.platformSdkLevel();
       if (sdkLevel === undefined) throw new Error('The platform SDK level is unknown');
