@@ -51,6 +51,24 @@ describe('SleepTimerButton', () => {
     expect(pause).toHaveBeenCalledTimes(1);
   });
 
+  it('starts from the last turn of the wheels when "Ok" follows it at once', () => {
+    renderButton();
+    pick();
+    const scroll = (wheel: string, row: number) => {
+      const element = screen.getByRole('listbox', { name: wheel });
+      element.scrollTop = row * 36;
+      fireEvent.scroll(element);
+    };
+    // Two wheels scrolled before a render.
+    act(() => {
+      scroll('Hours', 2);
+      scroll('Minutes', 7);
+    });
+    scroll('Seconds', 4);
+    press('Ok');
+    expect(face()).toBe('2 hours : 7 min : 4 sec');
+  });
+
   it('shows hours from one hour on', () => {
     renderButton();
     pick({ Hours: 1, Minutes: 15, Seconds: 10 });

@@ -1,5 +1,5 @@
 import { Box, Button, SwipeableDrawer } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { TimeWheel } from './TimeWheel';
 
 const HOUR_MS = 3_600_000;
@@ -17,8 +17,11 @@ export interface SleepTimerPickerProps {
 /** The sleep timer's bottom sheet: hours, minutes and seconds wheels that open at zero. */
 export function SleepTimerPicker({ onChanged, onOk, onClose }: SleepTimerPickerProps) {
   const [time, setTime] = useState({ hours: 0, minutes: 0, seconds: 0 });
+  // Turns of two wheels may come before the next render: each builds on the last one.
+  const picked = useRef(time);
   const turn = (part: keyof typeof time) => (value: number) => {
-    const next = { ...time, [part]: value };
+    const next = { ...picked.current, [part]: value };
+    picked.current = next;
     setTime(next);
     onChanged(next.hours * HOUR_MS + next.minutes * MINUTE_MS + next.seconds * SECOND_MS);
   };

@@ -1,14 +1,12 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { cssColor, withOpacityPercent } from '../app/theme/color';
 import { cssTextStyle } from '../app/theme/muiTheme';
 
 const ROW = 36;
 /** Rows in view; the chosen one sits in the middle. */
 const ROWS_SHOWN = 5;
-/** How long the wheel must rest before its scroll picks the row in the middle. */
-const SETTLE_MS = 120;
 
 export interface TimeWheelProps {
   /** Names the wheel for assistive technology. */
@@ -25,26 +23,33 @@ export interface TimeWheelProps {
 export function TimeWheel({ label, unit, count, value, onChange }: TimeWheelProps) {
   const theme = useTheme().murmelo;
   const wheel = useRef<HTMLDivElement>(null);
-  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
   const latest = useRef({ value, onChange });
+  /** The number the scroll position picks, as last scrolled by the user or by the wheel. */
+  const scrolledTo = useRef<number>(undefined);
   useLayoutEffect(() => {
     latest.current = { value, onChange };
   });
+  // Taps and keys scroll the wheel to their number; a scroll that runs on while its pick renders
+  // is not pulled back.
   useLayoutEffect(() => {
-    const element = wheel.current;
-    if (element && Math.round(element.scrollTop / ROW) !== value) element.scrollTop = value * ROW;
+    if (value === scrolledTo.current) return;
+    if (wheel.current) wheel.current.scrollTop = value * ROW;
+    scrolledTo.current = value;
   }, [value]);
-  useEffect(() => () => clearTimeout(settle.current), []);
 
+  const clamp = (row: number) => Math.min(Math.max(row, 0), count - 1);
   const choose = (next: number) => {
-    const clamped = Math.min(Math.max(next, 0), count - 1);
-    if (clamped !== latest.current.value) latest.current.onChange(clamped);
+    const clamped = clamp(next);
+    if (clamped === latest.current.value) return;
+    // Several scroll events may come before the next render: each compares with the last pick.
+    latest.current = { ...latest.current, value: clamped };
+    latest.current.onChange(clamped);
   };
+  // Every row that reaches the middle is picked at once, so a quick "Ok" keeps the last turn.
   const onScroll = () => {
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      if (wheel.current) choose(Math.round(wheel.current.scrollTop / ROW));
-    }, SETTLE_MS);
+    if (!wheel.current) return;
+    scrolledTo.current = clamp(Math.round(wheel.current.scrollTop / ROW));
+    choose(scrolledTo.current);
   };
   const onKeyDown = (event: KeyboardEvent) => {
     const step = { ArrowDown: 1, ArrowUp: -1 }[event.key];
@@ -92,10 +97,7 @@ export function TimeWheel({ label, unit, count, value, onChange }: TimeWheelProp
               key={i}
               role="option"
               aria-selected={i === value}
-              onClick={() => {
-                if (wheel.current) wheel.current.scrollTop = i * ROW;
-                choose(i);
-              }}
+              onClick={() => choose(i)}
               sx={{
                 ...text,
                 height: ROW,
