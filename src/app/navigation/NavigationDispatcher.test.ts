@@ -26,6 +26,7 @@ import { PageRouteTracker } from './PageRouteTracker';
 const config = buildAppConfig();
 const dashboard = findPageEntry(config.pageEntries, config.dashboardRoute)!.config;
 const player = config.pageEntries.find((entry) => entry.kind === 'audioPlayer')!.config;
+const about = config.pageEntries.find((entry) => entry.kind === 'about')!.config;
 
 /** Records what it is asked and told into a shared log; answers as told. */
 class Participant implements NavigationParticipant {
@@ -231,5 +232,64 @@ describe('the ways of navigating', () => {
     expect(routeNames(navigator)).toEqual(['/splash']);
     taker.complete!();
     expect(routeNames(navigator)).toEqual(['/splash', player.route]);
+  });
+
+  describe('a second navigation to a page while one to it is under way', () => {
+    const settled = () => new Promise((resolve) => setTimeout(resolve));
+
+    /** Takes the first navigation to the player, as an interstitial does, and lets the rest pass. */
+    function holdFirstPlayerNavigation() {
+      let held = false;
+      const taker = new Participant('taker', log, async (target) => {
+        if (held || target !== player) return false;
+        held = true;
+        return true;
+      });
+      dispatcher.participants.push(taker);
+      return taker;
+    }
+
+    it('is dropped while the participants are asked: two taps push one page', async () => {
+      const navigator = pagesNavigator();
+      dispatcher.participants.push(new Participant('a', log));
+      navigateTo(player, navigator);
+      navigateTo(player, navigator);
+      await settled();
+      expect(routeNames(navigator)).toEqual(['/splash', player.route]);
+      // The tracker's run after the push still goes ahead.
+      expect(navigations()).toEqual(['AudioPlayerPageConfig', 'AudioPlayerPageConfig']);
+    });
+
+    it('is dropped while a participant holds the first, and taken again once it completed', async () => {
+      const navigator = pagesNavigator();
+      const taker = holdFirstPlayerNavigation();
+      navigateTo(player, navigator);
+      navigateTo(player, navigator);
+      await settled();
+      expect(log).toEqual(['taker asked AudioPlayerPageConfig']);
+
+      taker.complete!();
+      await settled();
+      expect(routeNames(navigator)).toEqual(['/splash', player.route]);
+      expect(navigations()).toEqual(['AudioPlayerPageConfig', 'AudioPlayerPageConfig']);
+      navigator.pop();
+      navigateTo(player, navigator);
+      await settled();
+      expect(routeNames(navigator)).toEqual(['/splash', player.route]);
+    });
+
+    it('to another page goes ahead, and the held one then keeps its page no longer', async () => {
+      const navigator = pagesNavigator();
+      holdFirstPlayerNavigation();
+      navigateTo(player, navigator);
+      navigateTo(about, navigator);
+      await settled();
+      expect(routeNames(navigator)).toEqual(['/splash', about.route]);
+      // The taker dropped the held navigation meanwhile; the player opens on the next tap.
+      navigator.pop();
+      navigateTo(player, navigator);
+      await settled();
+      expect(routeNames(navigator)).toEqual(['/splash', player.route]);
+    });
   });
 });

@@ -15,18 +15,30 @@ export interface NavigationParticipant {
 export class NavigationDispatcher {
   /** Appended to, never removed from. */
   readonly participants: NavigationParticipant[] = [];
+  /**
+   * The latest navigation that has not completed yet. Only the latest one is kept: a taker may
+   * drop a held navigation when a newer one comes (the interstitial manager does), and a dropped
+   * one must not hold its page back for good.
+   */
+  private underWay?: { readonly route: string };
 
   /**
    * Asks every participant in turn, on the list as it was when the navigation started, and
    * completes the navigation unless one of them took it. Never fails to its caller: an error is
-   * reported and the navigation completed anyway.
+   * reported and the navigation completed anyway. A navigation to the page that the latest one,
+   * still under way, goes to is dropped, so a second tap opens no second page.
    */
   async navigate(target: PageConfig, proceed: () => void): Promise<void> {
+    if (this.underWay?.route === target.route) return;
+    const navigation = { route: target.route };
+    this.underWay = navigation;
     // One navigation completes once, even when a taker calls back after an error completed it.
     let completed = false;
     const complete = () => {
       if (completed) return;
       completed = true;
+      // Released before the route changes, so the route tracker's run after the push goes ahead.
+      if (this.underWay === navigation) this.underWay = undefined;
       this.completeNavigation(target, proceed);
     };
     try {
