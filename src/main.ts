@@ -5,4 +5,5 @@ import { installAppBundle } from './platform/appBundle/installAppBundle';
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 void main(container);
-installAppBundle();
+// Only a build has the app bundle's service worker.
+if (import.meta.env.PROD) installAppBundle();

@@ -6,8 +6,9 @@ import { appendFileSync, cpSync, mkdtempSync, readFileSync, rmSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
+import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-import { openApp, ROOT, useBrowserAndServer } from '../harness.mjs';
+import { findChromium, openApp, ROOT, useBrowserAndServer } from '../harness.mjs';
 
 const env = useBrowserAndServer();
 
@@ -85,6 +86,10 @@ test('offline after a first visit: start through the splash, play an unplayed tr
   await button(player, 'Play').click();
   await audioWhere(page, (a) => !a.paused && a.currentTime > 0.3 && a.duration > 0);
   assert.ok((await page.evaluate(() => window.__audios.at(-1).src)).endsWith(TRACKS[0]));
+  // Its 300 x 300 cover picture, read from the cached track by the tag reader's worker.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="artwork-box"] img')?.naturalWidth === 300,
+  );
 
   const slider = player.getByRole('slider', { name: 'Seek' });
   const box = await slider
@@ -186,12 +191,40 @@ test('a new build takes over at the next start, never while the old one runs, an
 });
 
 test("Chromium's installability check passes: manifest, launcher icons and service worker", async () => {
-  const { context, page } = await firstVisit(env.server.url);
-  await page.reload();
-  const cdp = await context.newCDPSession(page);
-  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
-  const manifest = await cdp.send('Page.getAppManifest');
-  console.log(JSON.stringify({ installabilityErrors, manifest }, null, 1));
-  assert.deepEqual(installabilityErrors, []);
-  await context.close();
+  // Chromium offers no install from an off-the-record profile, which every other context is.
+  const profile = mkdtempSync(join(tmpdir(), 'murmelo-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(env.server.url);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    const cdp = await context.newCDPSession(page);
+    assert.deepEqual((await cdp.send('Page.getInstallabilityErrors')).installabilityErrors, []);
+    const { errors, data, manifest } = await cdp.send('Page.getAppManifest');
+    assert.deepEqual(errors, []);
+    assert.deepEqual(
+      {
+        name: manifest.name,
+        display: manifest.display,
+        orientation: manifest.orientation,
+        background: manifest.backgroundColor,
+        icons: JSON.parse(data).icons.map((icon) => `${icon.sizes} ${icon.purpose}`),
+      },
+      {
+        name: 'Murmelo',
+        display: 'kStandalone',
+        orientation: 'PORTRAIT',
+        background: 'rgba(11,16,38,1)',
+        icons: ['192x192 any', '512x512 any', '512x512 maskable'],
+      },
+    );
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
 });
