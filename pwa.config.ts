@@ -42,5 +42,7 @@ export const appBundle = () =>
       // picture and track; no source maps. The largest file is well under the plugin's 2 MiB
       // limit, and a file over it fails the build rather than going missing from the precache.
       globPatterns: ['**/*.{html,js,css,woff2,png,PNG,mp3}'],
+      // A classic script, as it is registered.
+      rollupFormat: 'iife',
     },
   });
