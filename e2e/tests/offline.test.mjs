@@ -58,7 +58,7 @@ test('offline after a first visit: start through the splash, play an unplayed tr
   const { context, page, console } = await firstVisit(env.server.url);
   const precached = Object.values(await cachedUrls(page)).flat();
   assert.equal(precached.filter((url) => /\.mp3\?/.test(url)).length, 19, 'all 19 tracks');
-  assert.ok(!precached.some((url) => !url.startsWith(env.server.url)), 'only the app own files');
+  assert.ok(!precached.some((url) => !url.startsWith(env.server.url)), "only the app's own files");
 
   await context.setOffline(true);
   await page.reload();
