@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { appBundle } from './pwa.config';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appBundle()],
   // The web root holds the bundled tracks and pictures under their configured paths.
   publicDir: 'assets',
   // Drops the crash client's debug logging code from the bundle.

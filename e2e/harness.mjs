@@ -22,9 +22,12 @@ export function findChromium() {
   return found;
 }
 
-/** Headless Chromium with real audio allowed to start without a gesture. */
-export function launchChromium({ args = [] } = {}) {
-  return chromium.launch({
+/**
+ * Headless Chromium with real audio allowed to start without a gesture. Its contexts block service
+ * workers unless asked (`serviceWorkers: 'allow'`), so only the tests of the app bundle see its cache.
+ */
+export async function launchChromium({ args = [] } = {}) {
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -38,6 +41,9 @@ export function launchChromium({ args = [] } = {}) {
       ...args,
     ],
   });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = (options = {}) => newContext({ serviceWorkers: 'block', ...options });
+  return browser;
 }
 
 /** The built app (`dist/`) on a free loopback port. */
@@ -89,6 +95,7 @@ export async function openApp(
     viewport = { width: 360, height: 640 },
     device = NO_ADS_DEVICE,
     ignoreHTTPSErrors = true,
+    serviceWorkers = 'block',
   } = {},
 ) {
   const context = await browser.newContext({
@@ -97,6 +104,7 @@ export async function openApp(
     hasTouch: true,
     isMobile: true,
     ignoreHTTPSErrors,
+    serviceWorkers,
   });
   await setDevice(context, device);
   const page = await context.newPage();

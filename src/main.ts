@@ -1,6 +1,9 @@
 import './app/theme/fonts';
 import { main } from './app/startup/startup';
+import { installAppBundle } from './platform/appBundle/installAppBundle';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 void main(container);
+// Only a build has the app bundle's service worker.
+if (import.meta.env.PROD) installAppBundle();

@@ -7,8 +7,9 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SR, finish, rng, wav16 } from './lib/dsp.mjs';
 import { buildTag, parseApic, readTag } from './lib/id3.mjs';
-import { encodePng } from './lib/png.mjs';
-import { cover, logo, musicIcon, splash, tile } from './pictures.mjs';
+import { launcherIcon } from './icons.mjs';
+import { decodePng, encodePng } from './lib/png.mjs';
+import { SPLASH_SKY, cover, logo, musicIcon, splash, tile } from './pictures.mjs';
 import { SOUNDS } from './sounds.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -44,11 +45,24 @@ const TRACKS = [
   { stamp: 1734012317933, sound: 'cave', seconds: 28, pictures: [png('cave')] },
 ].map((t, i) => ({ ...t, seed: 1000 + i, path: join(PLAYER, `file_${t.stamp}.mp3`) }));
 
+const LOGO = join(DL, 'file_1734012190117.png');
+const ICONS = join(ROOT, 'assets/icons');
+// The manifest's launcher icons, drawn from the logo file once it is there.
+const icon = (size, options) => () => launcherIcon(decodePng(readFileSync(LOGO)), size, options);
+
 const IMAGES = [
   { path: join(PLAYER, 'file_1734012412553.PNG'), draw: tile, channels: 3, size: [600, 600] },
   { path: join(DL, 'splash_1734012188442.png'), draw: splash, channels: 3, size: [1512, 2688] },
-  { path: join(DL, 'file_1734012190117.png'), draw: logo, channels: 4, size: [256, 256] },
+  { path: LOGO, draw: logo, channels: 4, size: [256, 256] },
   { path: join(ROOT, 'assets/packages/quindle/assets/music-icon.png'), draw: musicIcon, channels: 4, size: [512, 512] },
+  { path: join(ICONS, 'icon-192.png'), draw: icon(192), channels: 4, size: [192, 192] },
+  { path: join(ICONS, 'icon-512.png'), draw: icon(512), channels: 4, size: [512, 512] },
+  {
+    path: join(ICONS, 'icon-maskable-512.png'),
+    draw: icon(512, { maskable: true, background: SPLASH_SKY }),
+    channels: 3,
+    size: [512, 512],
+  },
 ];
 
 const MIME = { png: 'image/png', jpeg: 'image/jpeg' };
@@ -93,7 +107,7 @@ function renderTrack(track, tmp) {
 function generate() {
   const tmp = mkdtempSync(join(tmpdir(), 'murmelo-assets-'));
   try {
-    for (const dir of [PLAYER, dirname(IMAGES[3].path)]) mkdirSync(dir, { recursive: true });
+    for (const dir of [PLAYER, dirname(IMAGES[3].path), ICONS]) mkdirSync(dir, { recursive: true });
     for (const img of IMAGES) {
       const c = img.draw();
       writeFileSync(img.path, encodePng(c.w, c.h, img.channels, c.bytes(img.channels)));

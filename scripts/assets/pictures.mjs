@@ -282,11 +282,14 @@ export function tile() {
   return c;
 }
 
+/** The top of the splash picture's sky: also the launch screen's and the maskable icon's colour. */
+export const SPLASH_SKY = '#0b1026';
+
 export function splash() {
   const w = 1512;
   const h = 2688;
   const [fx, fy] = [756, 1820];
-  const sky = evenStops(['#0b1026', '#141c3d', '#2b2f62', '#6b4a7e', '#d98a7a', '#f6c28b']).map(([t, col]) => [
+  const sky = evenStops([SPLASH_SKY, '#141c3d', '#2b2f62', '#6b4a7e', '#d98a7a', '#f6c28b']).map(([t, col]) => [
     t * (fy / h) * 1.02,
     col,
   ]);

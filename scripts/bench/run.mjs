@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { launchChromium, ROOT, startDevServer, startPreview } from '../../e2e/harness.mjs';
 import { benchStartup } from './startup.mjs';
+import { benchWarm } from './warm.mjs';
 
 const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   cwd: ROOT,
@@ -15,6 +16,7 @@ const dev = await startDevServer();
 const browser = await launchChromium();
 try {
   const figures = { startup: await benchStartup({ browser, previewUrl: preview.url }) };
+  figures.warmOffline = await benchWarm({ browser, previewUrl: preview.url });
   if (existsSync(new URL('./audio.mjs', import.meta.url))) {
     const { benchAudio } = await import('./audio.mjs');
     figures.audio = await benchAudio({ browser, devUrl: dev.url });

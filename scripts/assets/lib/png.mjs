@@ -1,5 +1,5 @@
-// Minimal PNG encoder (8-bit RGB or RGBA, non-interlaced) built on node:zlib.
-import { deflateSync } from 'node:zlib';
+// Minimal PNG encoder and decoder (8-bit RGB or RGBA, non-interlaced) built on node:zlib.
+import { deflateSync, inflateSync } from 'node:zlib';
 
 const CRC_TABLE = new Uint32Array(256).map((_, n) => {
   let c = n;
@@ -79,4 +79,34 @@ export function encodePng(width, height, channels, pixels) {
     chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** The pixels of an 8-bit RGB or RGBA, non-interlaced PNG: { w, h, channels, pixels }. */
+export function decodePng(file) {
+  const w = file.readUInt32BE(16);
+  const h = file.readUInt32BE(20);
+  const [depth, colourType, , , interlace] = file.subarray(24, 29);
+  if (depth !== 8 || ![2, 6].includes(colourType) || interlace !== 0) throw new Error('unsupported PNG');
+  const channels = colourType === 6 ? 4 : 3;
+  const idat = [];
+  for (let at = 8; at < file.length; ) {
+    const length = file.readUInt32BE(at);
+    if (file.toString('ascii', at + 4, at + 8) === 'IDAT') idat.push(file.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = w * channels;
+  const pixels = new Uint8Array(stride * h);
+  for (let y = 0; y < h; y++) {
+    const filter = raw[y * (stride + 1)];
+    const row = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    for (let i = 0; i < stride; i++) {
+      const a = i >= channels ? pixels[y * stride + i - channels] : 0;
+      const b = y > 0 ? pixels[(y - 1) * stride + i] : 0;
+      const c = i >= channels && y > 0 ? pixels[(y - 1) * stride + i - channels] : 0;
+      const pred = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
+      pixels[y * stride + i] = (row[i] + pred) & 0xff;
+    }
+  }
+  return { w, h, channels, pixels };
 }
