@@ -31,8 +31,11 @@ export function RatePromptDialog({
   };
   return (
     <Dialog open onClose={() => navigator.popRoute(route)} aria-labelledby={titleId}>
-      <DialogTitle id={titleId}>Rate app</DialogTitle>
-      <DialogContent sx={{ p: 3 }}>{message}</DialogContent>
+      <DialogTitle id={titleId} sx={{ p: 0 }}>
+        Rate app
+      </DialogTitle>
+      {/* 24 on every side, also below the title, where MUI takes the top spacing away. */}
+      <DialogContent sx={{ p: 3, '.MuiDialogTitle-root + &': { pt: 3 } }}>{message}</DialogContent>
       <DialogActions>
         {BUTTONS.map(({ choice, text }) => (
           <Button key={choice} onClick={() => void choose(choice)}>
