@@ -1,8 +1,8 @@
 import { Dialog } from '@mui/material';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { showInterstitialOverlay } from '../ads/showInterstitialOverlay';
 import { showChoiceOverlay } from '../consent/showChoiceOverlay';
+import { fullScreenOverlay } from './fullScreenOverlay';
 
 const reach = (name: string) => {
   const screenElement = screen.getByRole('dialog', { name });
@@ -27,11 +27,13 @@ it('keeps the top screen reachable and focused over an app dialog, and hands the
   act(() => screen.getByRole('button', { name: 'In the app', hidden: true }).focus());
   expect(reach('Ad consent')).toEqual({ hidden: false, focused: true });
 
-  let closed = false;
-  showInterstitialOverlay('Test interstitial', () => (closed = true));
-  expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Close ad' }));
-  fireEvent.click(screen.getByRole('button', { name: 'Close ad' }));
-  expect(closed).toBe(true);
+  const second = fullScreenOverlay('Test interstitial ad', 2, {});
+  const close = second.element.appendChild(document.createElement('button'));
+  second.open(close);
+  expect(reach('Test interstitial ad')).toEqual({ hidden: false, focused: true });
+  act(() => screen.getByRole('button', { name: 'Yes' }).focus());
+  expect(document.activeElement).toBe(close);
+  second.close();
   expect(reach('Ad consent')).toEqual({ hidden: false, focused: true });
 
   app.unmount();
