@@ -102,9 +102,15 @@ test('the rating prompt has no padding on its title and 24 on every side of its 
 
 test('a drag down at the top of the tile grid pulls it along, and it springs back on release', async () => {
   const { context, page } = await openAfterFirstStart();
-  const content = page.locator('[data-route^="/dashboard_"] [role="list"] >> xpath=../..');
-  const offset = () =>
-    content.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).f);
+  const content = await page
+    .locator('[data-route^="/dashboard_"] [role="list"] >> xpath=../..')
+    .elementHandle();
+  const offsetAbove = (least) =>
+    page.waitForFunction(
+      ([element, px]) => new DOMMatrix(getComputedStyle(element).transform).f > px,
+      [content, least],
+      { timeout: 5_000 },
+    );
   const touch = await context.newCDPSession(page);
   const send = (type, y) =>
     touch.send('Input.dispatchTouchEvent', {
@@ -113,12 +119,10 @@ test('a drag down at the top of the tile grid pulls it along, and it springs bac
     });
   await send('touchStart', 200);
   for (let y = 220; y <= 320; y += 20) await send('touchMove', y);
-  assert.ok((await offset()) > 20, 'pulled down while held');
+  // Held: pulled down by about half the drag (moves during a drag may arrive a little late).
+  await offsetAbove(20);
   await send('touchEnd');
-  await page.waitForFunction(
-    (element) => getComputedStyle(element).transform === 'none',
-    await content.elementHandle(),
-  );
+  await page.waitForFunction((element) => getComputedStyle(element).transform === 'none', content);
   await context.close();
 });
 
