@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../config/generated/themeTables';
 import { DirectionalStyles } from './DirectionalStyles';
 import { toMuiTheme, type Direction } from './muiTheme';
@@ -22,5 +22,16 @@ describe('DirectionalStyles', () => {
     const rules = [...document.querySelectorAll('style')].map((s) => s.textContent).join('');
     const own = box.className.split(' ').find((name) => rules.includes(`.${name}{`));
     expect(rules).toMatch(new RegExp(`\\.${own}\\{[^}]*${css}`));
+  });
+
+  it('draws right to left unmirrored rather than not at all when its styles cannot be loaded', async () => {
+    vi.resetModules();
+    vi.doMock('./RtlStyleCache', () => {
+      throw new Error('offline');
+    });
+    const { DirectionalStyles: Offline } = await import('./DirectionalStyles');
+    render(<Offline direction="rtl">still drawn</Offline>);
+    expect(await screen.findByText('still drawn')).toBeTruthy();
+    vi.doUnmock('./RtlStyleCache');
   });
 });

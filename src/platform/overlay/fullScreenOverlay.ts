@@ -50,7 +50,8 @@ const openScreens: { overlay: HTMLElement; focusTarget: HTMLElement }[] = [];
 // focus traps see it.
 function holdFocus(event: FocusEvent): void {
   const top = openScreens.at(-1);
-  if (!top || top.overlay.contains(event.target as Node)) return;
+  // A screen taken out of the document without its close holds nothing.
+  if (!top?.overlay.isConnected || top.overlay.contains(event.target as Node)) return;
   event.stopPropagation();
   top.focusTarget.focus();
 }
@@ -92,7 +93,6 @@ export function fullScreenOverlay(
       if (openScreens.push(screen) === 1) document.addEventListener('focusin', holdFocus, true);
       document.body.append(overlay);
       keepVisible.observe(overlay, { attributes: true, attributeFilter: ['aria-hidden'] });
-      overlay.removeAttribute('aria-hidden');
       focusTarget.focus();
     },
     close() {
