@@ -45,10 +45,11 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
           dragging.current = false;
         }}
       />
-      <Typography sx={{ ...caption, position: 'absolute', left: 16, bottom: 0 }}>
+      {/* Inline, so they keep their sides in right-to-left text while the slider mirrors. */}
+      <Typography sx={{ ...caption, position: 'absolute', bottom: 0 }} style={{ left: 16 }}>
         {timeLabel(position)}
       </Typography>
-      <Typography sx={{ ...caption, position: 'absolute', right: 16, bottom: 0 }}>
+      <Typography sx={{ ...caption, position: 'absolute', bottom: 0 }} style={{ right: 16 }}>
         {timeLabel(duration - position)}
       </Typography>
     </Box>

@@ -2,6 +2,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createHistoryBackButton, type BackButton } from '../../platform/backButton/backButton';
 import { crashNavigatorObserver } from '../../platform/crashReporting/crashClient';
+import { setOverlayLook } from '../../platform/overlay/overlayLook';
 import { LaunchNoticeGate } from '../../pages/launchNotice/LaunchNoticeGate';
 import { ratingService } from '../../pages/rating/RatingService';
 import { reportingService } from '../../reporting/ReportingService';
@@ -13,6 +14,8 @@ import { navigationDispatcher } from '../navigation/NavigationDispatcher';
 import { PageRouteTracker } from '../navigation/PageRouteTracker';
 import { Navigator, type NavigatorObserver } from '../navigator/Navigator';
 import { NavigatorView } from '../navigator/NavigatorView';
+import { cssColor } from '../theme/color';
+import { DirectionalStyles } from '../theme/DirectionalStyles';
 import { toMuiTheme } from '../theme/muiTheme';
 import { DormantRootController, DormantServerController } from './dormantControllers';
 import { PageRouteObserver } from './PageRouteObserver';
@@ -100,34 +103,45 @@ function AppShell({
     document.documentElement.lang = locale;
     document.documentElement.dir = direction;
   }, [config.appTitle, locale, direction]);
+  useEffect(() => {
+    const theme = config.appTheme;
+    setOverlayLook({
+      surface: cssColor(theme.dialogBackgroundColor),
+      onSurface: cssColor(theme.colorScheme.onBackground),
+      primary: cssColor(theme.primaryColor),
+      fontFamily: '"Roboto", sans-serif',
+    });
+  }, [config.appTheme]);
 
   // Before any effect below: the launch-notice gate may show its dialog from its first effect, and
   // the dialog must go over the splash.
   useLayoutEffect(() => navigator.start(SPLASH_ROUTE), [navigator]);
   useBackButton(navigator, backButton);
 
-  const theme = toMuiTheme(config.appTheme);
+  const theme = toMuiTheme(config.appTheme, direction);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <SnackBarMessengerProvider>
-        <div
-          id="app-root"
-          dir={direction}
-          lang={locale}
-          style={{
-            position: 'fixed',
-            inset: 0,
-            overflow: 'hidden',
-            transition: 'background-color 200ms linear, color 200ms linear',
-          }}
-        >
-          <LaunchNoticeGate notice={config.launchNotice} navigator={navigator}>
-            <NavigatorView navigator={navigator} />
-          </LaunchNoticeGate>
-        </div>
-      </SnackBarMessengerProvider>
-    </ThemeProvider>
+    <DirectionalStyles direction={direction}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <SnackBarMessengerProvider>
+          <div
+            id="app-root"
+            dir={direction}
+            lang={locale}
+            style={{
+              position: 'fixed',
+              inset: 0,
+              overflow: 'hidden',
+              transition: 'background-color 200ms linear, color 200ms linear',
+            }}
+          >
+            <LaunchNoticeGate notice={config.launchNotice} navigator={navigator}>
+              <NavigatorView navigator={navigator} />
+            </LaunchNoticeGate>
+          </div>
+        </SnackBarMessengerProvider>
+      </ThemeProvider>
+    </DirectionalStyles>
   );
 }
 

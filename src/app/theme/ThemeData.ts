@@ -41,6 +41,8 @@ export interface TextStyle {
   readonly fontWeight?: number;
   readonly fontStyle?: 'normal' | 'italic';
   readonly fontSize?: number;
+  /** In logical pixels. */
+  readonly letterSpacing?: number;
   readonly color?: Argb;
   /** Unset properties come from the surrounding style. */
   readonly inherit?: boolean;

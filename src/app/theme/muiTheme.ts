@@ -34,14 +34,25 @@ export function cssTextStyle(style: TextStyle): Record<string, string | number> 
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.fontStyle) css.fontStyle = style.fontStyle;
   if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  // Always written: MUI drops its own per-style spacing for a font family other than its default.
+  if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
   if (style.color !== undefined) css.color = cssColor(style.color);
   return css;
 }
 
-const cache = new WeakMap<ThemeData, Theme>();
+export type Direction = 'ltr' | 'rtl';
 
-/** Adapts a theme record into an MUI theme, once per record. */
-export function toMuiTheme(data: ThemeData): Theme {
+const caches: Record<Direction, WeakMap<ThemeData, Theme>> = {
+  ltr: new WeakMap(),
+  rtl: new WeakMap(),
+};
+
+/**
+ * Adapts a theme record into an MUI theme for a text direction, once per record and direction. A
+ * nested theme takes the direction of the theme around it: MUI mirrors by the nearest theme.
+ */
+export function toMuiTheme(data: ThemeData, direction: Direction = 'ltr'): Theme {
+  const cache = caches[direction];
   const cached = cache.get(data);
   if (cached) return cached;
   const scheme = data.colorScheme;
@@ -57,6 +68,7 @@ export function toMuiTheme(data: ThemeData): Theme {
   const card = data.cardTheme;
   const theme = createTheme({
     murmelo: data,
+    direction,
     palette: {
       mode: data.brightness,
       primary: { main: cssColor(data.primaryColor), contrastText: cssColor(scheme.onPrimary) },

@@ -82,6 +82,13 @@ describe('the app theme', () => {
     }
   });
 
+  it('gives every style the letter spacing of the 2018 scale, in the text and primary text themes', () => {
+    const spacing = [-1.5, -0.5, 0, 0.25, 0, 0.15, 0.15, 0.1, 0.5, 0.25, 0.4, 1.25, 1.5];
+    for (const texts of [theme.textTheme, theme.primaryTextTheme, dashboardPageTheme().textTheme]) {
+      expect(TEXT_STYLE_NAMES.map((name) => texts?.[name]?.letterSpacing)).toEqual(spacing);
+    }
+  });
+
   it('gives each page its own theme object with the same values', () => {
     expect(audioPlayerPageTheme()).not.toBe(dashboardPageTheme());
     expect(audioPlayerPageTheme()).toEqual(theme);

@@ -3,9 +3,27 @@ import {
   TEXT_STYLE_NAMES,
   type ColorScheme,
   type IconThemeData,
+  type TextStyleName,
   type TextTheme,
   type ThemeData,
 } from './ThemeData';
+
+/** The letter spacing of each style of the 2018 type scale's English-like set, in pixels. */
+const LETTER_SPACING_2018: Record<TextStyleName, number> = {
+  headline1: -1.5,
+  headline2: -0.5,
+  headline3: 0,
+  headline4: 0.25,
+  headline5: 0,
+  headline6: 0.15,
+  subtitle1: 0.15,
+  subtitle2: 0.1,
+  bodyText1: 0.5,
+  bodyText2: 0.25,
+  caption: 0.4,
+  button: 1.25,
+  overline: 1.5,
+};
 
 export function primarySurface(scheme: ColorScheme): Argb {
   return scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
@@ -44,15 +62,26 @@ export function recolorTextTheme(theme: TextTheme, color: Argb): TextTheme {
   return out;
 }
 
+/** Gives every set style the 2018 scale's letter spacing where it sets none of its own. */
+function withTypography2018(theme: TextTheme): TextTheme {
+  const out: Partial<Record<keyof TextTheme, TextTheme[keyof TextTheme]>> = {};
+  for (const name of TEXT_STYLE_NAMES) {
+    const style = theme[name];
+    if (style) out[name] = { letterSpacing: LETTER_SPACING_2018[name], ...style };
+  }
+  return out;
+}
+
 /** Builds the app theme from its scheme and its own text styles. */
 export function buildAppTheme(scheme: ColorScheme, textStyles: TextTheme): ThemeData {
   const icon = (color: Argb): IconThemeData => ({ size: 20, opacity: 1.0, color });
   const white = 0xffffffff;
+  const typeset = withTypography2018(textStyles);
   return {
     ...themeFromColorScheme(scheme),
     typography: 'material2018',
-    textTheme: recolorTextTheme(textStyles, scheme.onBackground),
-    primaryTextTheme: recolorTextTheme(textStyles, onPrimarySurface(scheme)),
+    textTheme: recolorTextTheme(typeset, scheme.onBackground),
+    primaryTextTheme: recolorTextTheme(typeset, onPrimarySurface(scheme)),
     iconTheme: icon(scheme.onBackground),
     primaryIconTheme: icon(onPrimarySurface(scheme)),
     cardTheme: {

@@ -23,8 +23,11 @@ export function DrawerThemeScope({
   config: DrawerConfig;
   children: ReactNode;
 }) {
-  const around = useTheme().murmelo;
-  const theme = useMemo(() => toMuiTheme(config.drawerTheme(around)), [config, around]);
+  const { murmelo: around, direction } = useTheme();
+  const theme = useMemo(
+    () => toMuiTheme(config.drawerTheme(around), direction),
+    [config, around, direction],
+  );
   return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }
 

@@ -58,6 +58,8 @@ export function PageAppBar({
         ) : (
           <Typography
             component="h1"
+            // The title merges the bar's title style into headline 6 (its letter spacing).
+            variant="h6"
             noWrap
             sx={{
               ...(titleStyle && cssTextStyle(titleStyle)),

@@ -41,12 +41,12 @@ function DrawerSlot({ drawer, children }: { drawer: DrawerConfig; children: Reac
   const close = () => {
     if (route) navigator.popRoute(route);
   };
-  const anchor = document.documentElement.dir === 'rtl' ? 'right' : 'left';
   return (
     <DrawerOpener.Provider value={openDrawer}>
       {children}
       <DrawerThemeScope config={drawer}>
-        <SwipeableDrawer anchor={anchor} open={open} onOpen={openDrawer} onClose={close}>
+        {/* The start edge: MUI puts a left drawer on the right in a right-to-left theme. */}
+        <SwipeableDrawer anchor="left" open={open} onOpen={openDrawer} onClose={close}>
           <nav aria-label="Navigation drawer" style={{ width: 304, height: '100%' }}>
             <DrawerView config={drawer} />
           </nav>

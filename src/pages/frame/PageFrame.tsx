@@ -1,4 +1,4 @@
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
 import type { PageConfig } from '../../app/config/PageConfig';
 import { useAppConfig } from '../../app/root/providers';
@@ -25,13 +25,14 @@ export function useChosenTheme(config: PageConfig): ThemeData {
 export function PageFrame({ config, body }: { config: PageConfig; body: ReactNode }) {
   const appConfig = useAppConfig();
   const theme = useChosenTheme(config);
+  const { direction } = useTheme();
   const context = usePageContext();
   useEffect(() => {
     ratingService().showRatePromptIfDue(context);
   });
   return (
     <section aria-label={config.semanticsLabel} style={{ position: 'absolute', inset: 0 }}>
-      <ThemeProvider theme={toMuiTheme(theme)}>
+      <ThemeProvider theme={toMuiTheme(theme, direction)}>
         <div
           style={{
             ...backgroundDecoration({ color: theme.scaffoldBackgroundColor }),

@@ -54,7 +54,8 @@ export function ScrollbarView({ children }: { children: ReactNode }) {
           aria-hidden
           style={{
             position: 'absolute',
-            right: THUMB_MARGIN,
+            // At the end edge: a scrollbar sits on the left in right-to-left text.
+            insetInlineEnd: THUMB_MARGIN,
             top: thumb.top,
             height: thumb.height,
             width: THUMB_WIDTH,

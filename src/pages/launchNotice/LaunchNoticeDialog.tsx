@@ -62,7 +62,8 @@ export function LaunchNoticeDialog({
             <DialogContentText
               component="div"
               // The configured notice is lines of plain text: keep its line breaks.
-              sx={{ m: 0, p: 0, whiteSpace: 'pre-line' }}
+              // The theme's texts are black: not MUI's secondary text colour for dialog content.
+              sx={{ m: 0, p: 0, whiteSpace: 'pre-line', color: 'text.primary' }}
               onClick={onLinkTap}
               dangerouslySetInnerHTML={{ __html: content.html }}
             />

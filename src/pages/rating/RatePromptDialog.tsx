@@ -31,11 +31,15 @@ export function RatePromptDialog({
   };
   return (
     <Dialog open onClose={() => navigator.popRoute(route)} aria-labelledby={titleId}>
-      <DialogTitle id={titleId}>Rate app</DialogTitle>
-      <DialogContent sx={{ p: 3 }}>{message}</DialogContent>
-      <DialogActions>
+      <DialogTitle id={titleId} sx={{ p: 0 }}>
+        Rate app
+      </DialogTitle>
+      {/* 24 on every side, also below the title, where MUI takes the top spacing away. */}
+      <DialogContent sx={{ p: 3, '.MuiDialogTitle-root + &': { pt: 3 } }}>{message}</DialogContent>
+      {/* Buttons that do not fit in one row move to the next, whole, as a button bar's do. */}
+      <DialogActions sx={{ flexWrap: 'wrap', rowGap: 1 }}>
         {BUTTONS.map(({ choice, text }) => (
-          <Button key={choice} onClick={() => void choose(choice)}>
+          <Button key={choice} sx={{ whiteSpace: 'nowrap' }} onClick={() => void choose(choice)}>
             {text}
           </Button>
         ))}

@@ -87,3 +87,42 @@ describe('PageTileGrid', () => {
     expect(tileKinds()).toEqual(['pageLink']);
   });
 });
+
+describe('PageTileGrid drags', () => {
+  /** The grid's scroll view of `height` over content `contentHeight` high, scrolled to `top`. */
+  function renderScrolled(top: number, height = 600, contentHeight = 300) {
+    renderWithRoot(<PageTileGrid tiles={[playerDashboardTile()]} columnCount={2} />);
+    const content = screen.getByRole('list').parentElement!.parentElement!;
+    const view = content.parentElement!;
+    Object.defineProperties(view, {
+      scrollTop: { value: top },
+      clientHeight: { value: height },
+      scrollHeight: { value: Math.max(height, contentHeight) },
+    });
+    return { view, content };
+  }
+  const drag = (view: HTMLElement, ...ys: number[]) => {
+    fireEvent.touchStart(view, { touches: [{ clientY: ys[0] }] });
+    for (const clientY of ys.slice(1)) fireEvent.touchMove(view, { touches: [{ clientY }] });
+  };
+
+  it.each([
+    ['down, on content shorter than the view', 0, 600, 300, [100, 140], 'translateY(20px)'],
+    ['up, on content shorter than the view', 0, 600, 300, [100, 60], 'translateY(-20px)'],
+    ['up at the bottom', 400, 600, 1000, [100, 60], 'translateY(-20px)'],
+    ['down, then back past where it began', 0, 600, 300, [100, 140, 80], ''],
+    ['down in the middle of taller content', 200, 600, 1000, [100, 140], ''],
+  ])('a drag %s', (_, top, h, ch, ys, pulled) => {
+    const { view, content } = renderScrolled(top, h, ch);
+    drag(view, ...ys);
+    expect(content.style.transform).toBe(pulled);
+  });
+
+  it('springs back on release', () => {
+    const { view, content } = renderScrolled(0);
+    drag(view, 100, 200);
+    fireEvent.touchEnd(view, { touches: [] });
+    expect(content.style.transform).toBe('');
+    expect(content.style.transition).toMatch(/^transform 300ms/);
+  });
+});

@@ -1,8 +1,9 @@
 import type { PageTile } from '../../app/config/tiles';
 import { identityKey } from './identityKey';
 import { PageTileSliverGrid } from './PageTileSliverGrid';
+import { useOverscrollSpring } from './useOverscrollSpring';
 
-/** A staggered grid of tiles that scrolls by itself, clipped to its bounds. */
+/** A staggered grid of tiles that scrolls by itself, always, clipped to its bounds. */
 export function PageTileGrid({
   tiles,
   columnCount,
@@ -10,9 +11,15 @@ export function PageTileGrid({
   tiles: readonly PageTile[];
   columnCount: number;
 }) {
+  const spring = useOverscrollSpring();
   return (
-    <div style={{ height: '100%', overflowX: 'hidden', overflowY: 'auto' }}>
-      <PageTileSliverGrid key={identityKey(tiles)} tiles={tiles} columnCount={columnCount} />
+    <div
+      {...spring.handlers}
+      style={{ height: '100%', overflowX: 'hidden', overflowY: 'auto', overscrollBehavior: 'none' }}
+    >
+      <div ref={spring.content} style={{ minHeight: '100%' }}>
+        <PageTileSliverGrid key={identityKey(tiles)} tiles={tiles} columnCount={columnCount} />
+      </div>
     </div>
   );
 }

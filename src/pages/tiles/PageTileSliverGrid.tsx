@@ -55,7 +55,8 @@ export function PageTileSliverGrid({
                 data-tile={tile.kind}
                 style={{
                   position: 'absolute',
-                  left: columns(place.column),
+                  // From the start edge: the grid's columns run right to left in such text.
+                  insetInlineStart: columns(place.column),
                   width: columns(place.columns),
                   top: cells(place.top),
                   height: cells(place.cells),

@@ -5,31 +5,28 @@ import { fullScreenOverlay } from '../overlay/fullScreenOverlay';
  * its own screen. The close button removes it and then calls `onClosed`.
  */
 export function showInterstitialOverlay(label: string, onClosed: () => void): void {
-  const overlay = fullScreenOverlay('Test interstitial ad', 2147483000, {
+  const screen = fullScreenOverlay('Test interstitial ad', 2147483000, {
     background: '#1b1b1f',
     color: '#fff',
-    font: '16px sans-serif',
   });
-  overlay.dataset.testInterstitial = '';
+  screen.element.dataset.testInterstitial = '';
   const text = document.createElement('div');
   text.textContent = label;
-  Object.assign(text.style, { border: '2px dashed #fff', padding: '48px 24px' });
+  Object.assign(text.style, {
+    border: '2px dashed #fff',
+    padding: '48px 24px',
+    font: '16px var(--fso-font)',
+    letterSpacing: '0.5px',
+  });
   const close = document.createElement('button');
   close.type = 'button';
+  close.className = 'fso-close';
   close.textContent = '✕';
   close.setAttribute('aria-label', 'Close ad');
-  Object.assign(close.style, {
-    position: 'absolute',
-    top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
-    right: '8px',
-    width: '40px',
-    height: '40px',
-    fontSize: '20px',
-  });
   close.addEventListener('click', () => {
-    overlay.remove();
+    screen.close();
     onClosed();
   });
-  overlay.append(text, close);
-  document.body.append(overlay);
+  screen.element.append(text, close);
+  screen.open(close);
 }

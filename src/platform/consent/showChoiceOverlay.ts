@@ -6,7 +6,7 @@ export interface Choice {
 }
 
 /**
- * Draws a modal card with a title, a message and buttons over everything the app draws, as a
+ * Draws a modal dialog with a title, a message and buttons over everything the app draws, as a
  * consent SDK opens its own screen; a press removes it and answers the button's value.
  */
 export function showChoiceOverlay(
@@ -15,38 +15,31 @@ export function showChoiceOverlay(
   choices: readonly Choice[],
 ): Promise<boolean> {
   return new Promise((resolve) => {
-    const overlay = fullScreenOverlay(title, 2147482000, {
-      background: 'rgba(0, 0, 0, 0.5)',
-      font: '14px sans-serif',
-    });
+    const screen = fullScreenOverlay(title, 2147482000, { background: 'rgba(0, 0, 0, 0.5)' });
     const card = document.createElement('div');
-    Object.assign(card.style, {
-      background: '#fff',
-      color: '#000',
-      maxWidth: '320px',
-      margin: '24px',
-      padding: '24px',
-      borderRadius: '4px',
-    });
+    card.className = 'fso-card';
+    card.tabIndex = -1;
     const heading = document.createElement('h2');
+    heading.className = 'fso-title';
     heading.textContent = title;
-    Object.assign(heading.style, { margin: '0 0 12px', fontSize: '18px' });
     const text = document.createElement('p');
+    text.className = 'fso-message';
     text.textContent = message;
     const buttons = document.createElement('div');
-    Object.assign(buttons.style, { display: 'flex', justifyContent: 'flex-end', gap: '8px' });
+    buttons.className = 'fso-actions';
     for (const choice of choices) {
       const button = document.createElement('button');
       button.type = 'button';
+      button.className = 'fso-button';
       button.textContent = choice.label;
       button.addEventListener('click', () => {
-        overlay.remove();
+        screen.close();
         resolve(choice.value);
       });
       buttons.append(button);
     }
     card.append(heading, text, buttons);
-    overlay.append(card);
-    document.body.append(overlay);
+    screen.element.append(card);
+    screen.open(card);
   });
 }

@@ -1,0 +1,44 @@
+import { Dialog } from '@mui/material';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { expect, it } from 'vitest';
+import { showChoiceOverlay } from '../consent/showChoiceOverlay';
+import { fullScreenOverlay } from './fullScreenOverlay';
+
+const reach = (name: string) => {
+  const screenElement = screen.getByRole('dialog', { name });
+  return {
+    hidden: screenElement.closest('[aria-hidden="true"]') !== null,
+    focused: screenElement.contains(document.activeElement),
+  };
+};
+
+it('keeps the top screen reachable and focused over an app dialog, and hands the focus back', async () => {
+  const outside = document.body.appendChild(document.createElement('button'));
+  outside.focus();
+  const answer = showChoiceOverlay('Ad consent', 'May we?', [{ label: 'Yes', value: true }]);
+  // An app dialog that opens with the screen up marks everything else in the page hidden.
+  const app = render(
+    <Dialog open>
+      <button>In the app</button>
+    </Dialog>,
+  );
+  await act(async () => {}); // the screen answers the marking once the dialog has opened
+  expect(reach('Ad consent')).toEqual({ hidden: false, focused: true });
+  act(() => screen.getByRole('button', { name: 'In the app', hidden: true }).focus());
+  expect(reach('Ad consent')).toEqual({ hidden: false, focused: true });
+
+  const second = fullScreenOverlay('Test interstitial ad', 2, {});
+  const close = second.element.appendChild(document.createElement('button'));
+  second.open(close);
+  expect(reach('Test interstitial ad')).toEqual({ hidden: false, focused: true });
+  act(() => screen.getByRole('button', { name: 'Yes' }).focus());
+  expect(document.activeElement).toBe(close);
+  second.close();
+  expect(reach('Ad consent')).toEqual({ hidden: false, focused: true });
+
+  app.unmount();
+  fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+  expect(await answer).toBe(true);
+  expect(document.activeElement).toBe(outside);
+  outside.remove();
+});
