@@ -84,17 +84,24 @@ async function phone({ device = NO_ADS_DEVICE, stored = {}, fault, clock = false
  * the consent dialog and an interstitial (the ads start when the device could not be read).
  */
 async function reachDashboard(page) {
-  const notice = page.getByRole('dialog', { name: 'Launch notice' });
-  const consent = page.getByRole('dialog', { name: 'Ad consent' });
-  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  const dialog = (name) => page.getByRole('dialog', { name });
+  const answers = [
+    [dialog('Launch notice'), dialog('Launch notice').getByRole('button', { name: 'OK' })],
+    [dialog('Ad consent'), dialog('Ad consent').getByRole('button', { name: 'Yes' })],
+    [dialog('Test interstitial ad'), page.getByRole('button', { name: 'Close ad' })],
+  ];
   const ready = dashboard(page).getByRole('button', { name: 'Audio player' });
   for (;;) {
-    await ready.or(notice).or(consent).or(ad).first().waitFor({ timeout: 20_000 });
-    if (await notice.isVisible()) await notice.getByRole('button', { name: 'OK' }).click();
-    else if (await consent.isVisible()) await consent.getByRole('button', { name: 'Yes' }).click();
-    else if (await ad.isVisible()) await page.getByRole('button', { name: 'Close ad' }).click();
-    else return;
-    await notice.or(consent).or(ad).first().waitFor({ state: 'detached' });
+    await answers
+      .reduce((any, [shown]) => any.or(shown), ready)
+      .first()
+      .waitFor({ timeout: 20_000 });
+    const open = [];
+    for (const answer of answers) if (await answer[0].isVisible()) open.push(answer);
+    if (open.length === 0) return;
+    const [shown, button] = open[0];
+    await button.click();
+    await shown.waitFor({ state: 'detached' });
   }
 }
 
@@ -210,6 +217,52 @@ for (const delay of [600_000, 2_147_483_647]) {
     assert.equal(await dashboard(page).count(), 0, 'the splash left before the delay ran out');
     await page.clock.runFor(5_100);
     await dashboard(page).waitFor({ state: 'attached' });
+    await context.close();
+  });
+}
+
+const HALF_HOUR_MS = 30 * 60_000;
+
+for (const [delay, noAdAtMs, adAtMs] of [
+  // Past the next load (500 ms), well within the 3 s floor.
+  [0, 600, 3_500],
+  [Number.MAX_SAFE_INTEGER, HALF_HOUR_MS - 60_000, HALF_HOUR_MS + 1_000],
+]) {
+  test(`a ping answer's interstitial interval of ${delay} ms paces the ads within bounds`, async () => {
+    await builder('PUT', '/ping-answer', { interstitialDelay: delay });
+    const { context, page } = await phone({
+      clock: true,
+      device: { sdkLevel: 34, adsFill: true },
+      stored: {
+        'murmelo.launchNoticeShown': '{"t":"bool","v":true}',
+        'murmelo.consent.gdprAnswer': 'true',
+      },
+    });
+    const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+    const player = page.locator('[data-route^="/audioplayer_"]');
+    /** Opens the player from the dashboard; answers whether an interstitial came first. */
+    const openPlayer = async () => {
+      await dashboard(page).getByRole('button', { name: 'Audio player' }).click();
+      await player.or(ad).first().waitFor();
+      const shown = await ad.isVisible();
+      if (shown) await page.getByRole('button', { name: 'Close ad' }).click();
+      await player.waitFor();
+      await page.goBack();
+      await player.waitFor({ state: 'detached' });
+      return shown;
+    };
+
+    await page.goto(env.server.url);
+    // The first navigation of the process gets its interstitial whatever the interval.
+    await ad.waitFor({ timeout: 15_000 });
+    await pauseClock(page);
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await dashboard(page).waitFor();
+
+    await page.clock.runFor(noAdAtMs);
+    assert.equal(await openPlayer(), false, `an interstitial ${noAdAtMs} ms after the last`);
+    await page.clock.runFor(adAtMs - noAdAtMs);
+    assert.equal(await openPlayer(), true, `no interstitial ${adAtMs} ms after the last`);
     await context.close();
   });
 }
