@@ -98,10 +98,19 @@ async function reachDashboard(page) {
       .waitFor({ timeout: 20_000 });
     const open = [];
     for (const answer of answers) if (await answer[0].isVisible()) open.push(answer);
-    if (open.length === 0) return;
-    const [shown, button] = open[0];
-    await button.click();
-    await shown.waitFor({ state: 'detached' });
+    if (open.length === 0 && (await ready.isVisible())) return;
+    // The consent is asked beside the launch, so the notice may open over it meanwhile: what
+    // cannot be clicked is covered, and the one over it is answered first.
+    for (const [shown, button] of open) {
+      const answered = await button.click({ timeout: 3_000 }).then(
+        () => true,
+        () => false,
+      );
+      if (answered) {
+        await shown.waitFor({ state: 'detached' });
+        break;
+      }
+    }
   }
 }
 
@@ -198,6 +207,12 @@ async function pauseClock(page) {
   }
 }
 
+/** Waits until the page has printed the ping answer `answer`. */
+async function answerArrived(page, lines, answer) {
+  const printed = JSON.stringify(answer);
+  while (!lines.includes(printed)) await page.waitForEvent('console');
+}
+
 for (const delay of [600_000, 2_147_483_647]) {
   test(`a ping answer's splash delay of ${delay} ms holds the splash for 60 s at most`, async () => {
     await builder('PUT', '/ping-answer', { splashDelayMin: delay, splashDelayMax: delay });
@@ -207,11 +222,7 @@ for (const delay of [600_000, 2_147_483_647]) {
     });
     await page.goto(env.server.url);
     await page.locator('[data-route="/splash"]').waitFor();
-    const answer = JSON.stringify({ splashDelayMin: delay, splashDelayMax: delay });
-    for (let i = 0; !lines.includes(answer); i++) {
-      assert.ok(i < 200, 'the ping answer never arrived');
-      await page.waitForEvent('console');
-    }
+    await answerArrived(page, lines, { splashDelayMin: delay, splashDelayMax: delay });
     await pauseClock(page);
     await page.clock.runFor(55_000);
     assert.equal(await dashboard(page).count(), 0, 'the splash left before the delay ran out');
@@ -228,15 +239,12 @@ for (const [delay, noAdAtMs, adAtMs] of [
   [0, 600, 3_500],
   [Number.MAX_SAFE_INTEGER, HALF_HOUR_MS - 60_000, HALF_HOUR_MS + 1_000],
 ]) {
-  test(`a ping answer's interstitial interval of ${delay} ms paces the ads within bounds`, async () => {
+  test(`a first ping answer's interstitial interval of ${delay} ms paces the ads within bounds`, async () => {
     await builder('PUT', '/ping-answer', { interstitialDelay: delay });
-    const { context, page } = await phone({
+    const { context, page, lines } = await phone({
       clock: true,
       device: { sdkLevel: 34, adsFill: true },
-      stored: {
-        'murmelo.launchNoticeShown': '{"t":"bool","v":true}',
-        'murmelo.consent.gdprAnswer': 'true',
-      },
+      stored: { 'murmelo.launchNoticeShown': '{"t":"bool","v":true}' },
     });
     const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
     const player = page.locator('[data-route^="/audioplayer_"]');
@@ -253,6 +261,12 @@ for (const [delay, noAdAtMs, adAtMs] of [
     };
 
     await page.goto(env.server.url);
+    // The answer arrives while the consent is asked, before the units are handed over: the
+    // default interval set then must not replace it.
+    const consent = page.getByRole('dialog', { name: 'Ad consent' });
+    await consent.waitFor();
+    await answerArrived(page, lines, { interstitialDelay: delay });
+    await consent.getByRole('button', { name: 'Yes' }).click();
     // The first navigation of the process gets its interstitial whatever the interval.
     await ad.waitFor({ timeout: 15_000 });
     await pauseClock(page);
