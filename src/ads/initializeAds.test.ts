@@ -9,6 +9,7 @@ import { mobileAds, setMobileAdsForTests } from '../platform/ads/mobileAds';
 import { setConsentSdkForTests } from '../platform/consent/consentSdk';
 import { setCrashClientForTests, type CrashClient } from '../platform/crashReporting/crashClient';
 import { setDeviceSettingsForTests } from '../platform/device/deviceSettings';
+import { FakeHttpClient, setHttpClientFactoryForTests } from '../platform/http/httpClient';
 import { reportingService } from '../reporting/ReportingService';
 import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit, type AdUnit } from './adUnits';
 import { resetBannerAdRegistryForTests, type BannerAdRegistry } from './banner/BannerAdRegistry';
@@ -121,6 +122,18 @@ describe('initializeAds', () => {
     expect(initialize).not.toHaveBeenCalled();
     expect(dispatcher.participants).toEqual([]);
     expect(manager.minIntervalMs).toBe(0);
+  });
+
+  it('keeps the interval of a ping answer that arrives before the units are handed over', async () => {
+    const http = new FakeHttpClient();
+    http.respond = () => ({ status: 200, body: '{"interstitialDelay":3000}' });
+    setHttpClientFactoryForTests(() => http);
+    const config = configWith(allKinds());
+    await run({ ...config, builderServer: { ...config.builderServer, enabled: true } });
+    setHttpClientFactoryForTests(undefined);
+    expect(http.requests).toHaveLength(1);
+    const manager = reportingService().interstitialManager as InterstitialAdManager;
+    expect(manager.minIntervalMs).toBe(3000);
   });
 
   it('without interstitial units never makes the manager a participant', async () => {

@@ -47,7 +47,7 @@ export async function initializeAds(config: AppConfig): Promise<void> {
     if (config.interstitialAdUnits.length > 0) {
       manager.units.push(...config.interstitialAdUnits);
       dispatcher.participants.push(manager);
-      manager.minIntervalMs = INTERSTITIAL_INTERVAL_MS;
+      manager.setDefaultInterval(INTERSTITIAL_INTERVAL_MS);
       manager.loadAllUnits();
     }
 

@@ -15,14 +15,14 @@ const NOW = Date.UTC(2026, 0, 1);
 
 let http: FakeHttpClient;
 let lifecycle: FakeAppLifecycle;
-let manager: InterstitialPacing;
+let manager: InterstitialPacing & { minIntervalMs: number };
 let printed: string[];
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
   http = new FakeHttpClient();
   lifecycle = new FakeAppLifecycle();
-  manager = { minIntervalMs: 0 };
+  manager = { minIntervalMs: 0, applyServerInterval: (ms) => (manager.minIntervalMs = ms) };
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
 });

@@ -56,7 +56,8 @@ export class SplashDelayStream {
 
 /** What the service needs of the interstitial manager: the pacing interval it sets. */
 export interface InterstitialPacing {
-  minIntervalMs: number;
+  /** Takes a ping answer's "interstitialDelay", in ms. */
+  applyServerInterval(delayMs: number): void;
 }
 
 export interface ReportingPlatform {
@@ -217,7 +218,7 @@ export class ReportingService {
     const interstitialDelay = fields.interstitialDelay;
     if (interstitialDelay != null) {
       const delay = expectInteger('interstitialDelay', interstitialDelay);
-      if (this.interstitialManager) this.interstitialManager.minIntervalMs = delay;
+      this.interstitialManager?.applyServerInterval(delay);
     }
     const { splashDelayMin: min, splashDelayMax: max } = fields;
     if (min != null && max != null) {

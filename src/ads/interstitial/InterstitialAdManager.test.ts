@@ -15,7 +15,11 @@ import { mobileAds, setMobileAdsForTests } from '../../platform/ads/mobileAds';
 import { setDeviceSettingsForTests } from '../../platform/device/deviceSettings';
 import { reportingService, startReporting } from '../../reporting/ReportingService';
 import { AdMobInterstitialUnit } from '../adUnits';
-import { InterstitialAdManager } from './InterstitialAdManager';
+import {
+  InterstitialAdManager,
+  MAX_SERVER_INTERVAL_MS,
+  MIN_SERVER_INTERVAL_MS,
+} from './InterstitialAdManager';
 
 const page = dashboardPageConfig();
 const server = { baseUrl: 'https://b.test', appUuid: 'u', reportKey: 'k', enabled: false };
@@ -190,5 +194,29 @@ describe('InterstitialAdManager', () => {
     expect(arrived).toEqual(['/other']);
     fireEvent.click(closeButton()!);
     expect(arrived).toEqual(['/other']);
+  });
+
+  it.each([
+    [-60_000, MIN_SERVER_INTERVAL_MS],
+    [0, MIN_SERVER_INTERVAL_MS],
+    [MIN_SERVER_INTERVAL_MS - 1, MIN_SERVER_INTERVAL_MS],
+    [45_000, 45_000],
+    [Number.MAX_SAFE_INTEGER, MAX_SERVER_INTERVAL_MS],
+  ])('takes a server interval of %i ms as %i ms', (delayMs, intervalMs) => {
+    const paced = new InterstitialAdManager();
+    paced.applyServerInterval(delayMs);
+    expect(paced.minIntervalMs).toBe(intervalMs);
+  });
+
+  it("keeps the server's interval over the default set after it, and sets the default otherwise", () => {
+    const [early, late] = [new InterstitialAdManager(), new InterstitialAdManager()];
+    early.applyServerInterval(5000);
+    early.setDefaultInterval(60_000);
+    late.setDefaultInterval(60_000);
+    late.applyServerInterval(5000);
+    expect([early.minIntervalMs, late.minIntervalMs]).toEqual([5000, 5000]);
+    const plain = new InterstitialAdManager();
+    plain.setDefaultInterval(60_000);
+    expect(plain.minIntervalMs).toBe(60_000);
   });
 });

@@ -3,6 +3,14 @@ import type { NavigationParticipant } from '../../app/navigation/NavigationDispa
 import { hasReportingService, reportingService } from '../../reporting/ReportingService';
 import type { InterstitialAdUnit } from '../adUnits';
 
+/** An interstitial is closed by hand: much less than this brings one on every navigation. */
+export const MIN_SERVER_INTERVAL_MS = 3_000;
+/**
+ * The server is asked again every 30 minutes and at each return to the foreground, and switches
+ * interstitials off with "isEnabled"; a longer interval would only outlive the answer that set it.
+ */
+export const MAX_SERVER_INTERVAL_MS = 30 * 60_000;
+
 /**
  * Decides on each page-to-page navigation whether an interstitial shows first. When one shows, it
  * keeps the navigation's continuation, which the ad's unit runs once the ad is closed or fails to
@@ -12,6 +20,7 @@ export class InterstitialAdManager implements NavigationParticipant {
   readonly units: InterstitialAdUnit[] = [];
   /** 60000 once the units are handed over; a ping answer's "interstitialDelay" replaces it. */
   minIntervalMs = 0;
+  private serverIntervalApplied = false;
   pendingContinuation: (() => void) | undefined;
   /** Wall-clock ms at which the last show was requested; 0 = never. */
   lastShownAtMs = 0;
@@ -53,6 +62,20 @@ export class InterstitialAdManager implements NavigationParticipant {
   }
 
   onNavigated(): void {}
+
+  /** The first interval, unless a ping answer has set one already: the server's stands. */
+  setDefaultInterval(intervalMs: number): void {
+    if (!this.serverIntervalApplied) this.minIntervalMs = intervalMs;
+  }
+
+  /** Bounded, so that no answer brings an interstitial on every navigation or none ever again. */
+  applyServerInterval(delayMs: number): void {
+    this.minIntervalMs = Math.min(
+      Math.max(delayMs, MIN_SERVER_INTERVAL_MS),
+      MAX_SERVER_INTERVAL_MS,
+    );
+    this.serverIntervalApplied = true;
+  }
 
   loadAllUnits(): void {
     for (const unit of this.units) {

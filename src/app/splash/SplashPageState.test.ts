@@ -88,6 +88,9 @@ describe('SplashPageState', () => {
       3500,
     ],
     ['shorter than the time already spent fires on the next turn', [[1000, 500]], 1000],
+    ['below zero fires on the next turn', [[1000, -5000]], 1000],
+    ['of 10 minutes holds the splash for the longest delay only', [[1000, 600_000]], 60_000],
+    ['of 2^31 - 1 ms holds the splash for the longest delay only', [[0, 2_147_483_647]], 60_000],
   ])('a server delay of %s', async (_case, delays, leaveAt) => {
     startCountdown();
     for (const [at, delayMs] of delays) {

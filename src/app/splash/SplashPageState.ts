@@ -11,6 +11,12 @@ import { navigationDispatcher, openAsRoot } from '../navigation/NavigationDispat
 import type { Navigator } from '../navigator/Navigator';
 
 /**
+ * The longest a delay holds the splash: far above any real one, so that an answer from outside
+ * cannot lock the user out.
+ */
+export const MAX_SPLASH_DELAY_MS = 60_000;
+
+/**
  * The splash's countdown: it starts once the launch notice is settled, each delay from the builder
  * server restarts it less the time spent since the previous (re)start, and at zero the splash makes
  * way for `target` through the navigation dispatcher.
@@ -46,8 +52,9 @@ export class SplashPageState {
 
   restartSplashTimer(delayMs: number): void {
     const now = Date.now();
+    const bounded = Math.min(Math.max(delayMs, 0), MAX_SPLASH_DELAY_MS);
     const delay =
-      this.startedAtMs === 0 ? delayMs : Math.max(0, delayMs - (now - this.startedAtMs));
+      this.startedAtMs === 0 ? bounded : Math.max(0, bounded - (now - this.startedAtMs));
     this.startedAtMs = now;
     clearTimeout(this.splashTimer);
     this.splashTimer = setTimeout(() => this.leaveSplash(), delay);

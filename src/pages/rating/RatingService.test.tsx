@@ -146,14 +146,38 @@ describe('RatingService', () => {
     expect(openWhilePrompted).toBe(false);
   });
 
-  it.each([
-    ['a stored date outside the representable dates', 8.64e15 + 1],
-    ['a second set-up', undefined],
-  ])('fails on %s and stays not ready', async (_, date) => {
+  it('fails on a second set-up', async () => {
     const service = new RatingService(() => clock);
-    if (date === undefined) await service.initRatePrompt(buildAppConfig());
-    else await store.setInt(MINIMUM_DATE_KEY, date);
+    await service.initRatePrompt(buildAppConfig());
     await expect(service.initRatePrompt(buildAppConfig())).rejects.toThrow();
-    expect(service.ready).toBe(date === undefined);
+  });
+
+  it.each([
+    [MINIMUM_DATE_KEY, { t: 'int', v: -Number.MAX_SAFE_INTEGER }],
+    [MINIMUM_DATE_KEY, { t: 'int', v: 8.64e15 + 1 }],
+    [MINIMUM_DATE_KEY, { t: 'string', v: '2026-03-03' }],
+    [LAUNCHES_KEY, { t: 'int', v: -3 }],
+    [LAUNCHES_KEY, { t: 'int', v: Number.MAX_SAFE_INTEGER }],
+    [DO_NOT_OPEN_AGAIN_KEY, { t: 'int', v: 1 }],
+  ] as const)('takes a stored %s of %o as absent and repairs it', async (key, value) => {
+    store.values.set(key, value);
+    const { service } = await launch();
+    expect(service.ready).toBe(true);
+    expect(stored()).toEqual({
+      minimumDate: FIRST_LAUNCH + DAY,
+      launches: 1,
+      doNotOpenAgain: false,
+    });
+  });
+
+  it('with a store that fails every write is ready and prompts when due', async () => {
+    store.failWrites = true;
+    const service = new RatingService(() => clock);
+    await service.initRatePrompt(buildAppConfig());
+    expect(service.ready).toBe(true);
+    clock += 2 * DAY;
+    const root = renderWithRoot(<p>page</p>);
+    act(() => service.showRatePromptIfDue({ navigator: root.navigator }));
+    expect(prompts()).toHaveLength(1);
   });
 });

@@ -16,6 +16,12 @@ const DAY_MS = 86_400_000;
 const MINIMUM_LAUNCHES = 0;
 /** The range of representable dates, ±100,000,000 days around the epoch. */
 const LATEST_DATE_MS = 8.64e15;
+/** A stored count that can still be counted up. */
+const MOST_LAUNCHES = Number.MAX_SAFE_INTEGER - 1;
+
+function inRange(value: number | undefined, least: number, most: number): number | undefined {
+  return value !== undefined && value >= least && value <= most ? value : undefined;
+}
 
 interface Conditions {
   /** Milliseconds since the epoch before which no prompt is shown. */
@@ -44,15 +50,17 @@ export class RatingService {
     this.record = config.ratePrompt;
     this.facility = rateAppFacility();
     const store = preferences();
-    const storedDate = await store.getInt(MINIMUM_DATE_KEY);
-    const minimumDate = storedDate ?? this.now() + this.record.minimumDays * DAY_MS;
-    if (Math.abs(minimumDate) > LATEST_DATE_MS) {
-      throw new RangeError(`${MINIMUM_DATE_KEY} is not a date: ${minimumDate}`);
-    }
+    // A stored value out of range counts as absent, so this launch's save repairs it.
+    const storedDate = inRange(
+      await store.getInt(MINIMUM_DATE_KEY),
+      -LATEST_DATE_MS,
+      LATEST_DATE_MS,
+    );
+    const storedLaunches = inRange(await store.getInt(LAUNCHES_KEY), 0, MOST_LAUNCHES);
     this.conditions = {
-      minimumDate,
+      minimumDate: storedDate ?? this.now() + this.record.minimumDays * DAY_MS,
       // The launch of this process.
-      launches: ((await store.getInt(LAUNCHES_KEY)) ?? 0) + 1,
+      launches: (storedLaunches ?? 0) + 1,
       doNotOpenAgain: (await store.getBool(DO_NOT_OPEN_AGAIN_KEY)) ?? false,
     };
     await this.save();
@@ -93,20 +101,20 @@ export class RatingService {
     } else {
       conditions.doNotOpenAgain = true;
     }
-    try {
-      await this.save();
-    } catch (error) {
-      print(`Rate prompt not saved: ${String(error)}`);
-    }
+    await this.save();
   }
 
-  /** Always all three keys. */
+  /** Always all three keys; a failing store is logged, and the conditions held here stand. */
   private async save(): Promise<void> {
     const { minimumDate, launches, doNotOpenAgain } = this.conditions!;
     const store = preferences();
-    await store.setInt(MINIMUM_DATE_KEY, minimumDate);
-    await store.setInt(LAUNCHES_KEY, launches);
-    await store.setBool(DO_NOT_OPEN_AGAIN_KEY, doNotOpenAgain);
+    try {
+      await store.setInt(MINIMUM_DATE_KEY, minimumDate);
+      await store.setInt(LAUNCHES_KEY, launches);
+      await store.setBool(DO_NOT_OPEN_AGAIN_KEY, doNotOpenAgain);
+    } catch (error) {
+      print(`Rate prompt not saved: ${String(error)}`);
+    }
   }
 }
 

@@ -1,3 +1,5 @@
+import { siteStorage } from '../preferences/siteStorage';
+
 /**
  * What the stand-in consent SDK and fallback dialog keep between starts, as the real ones keep it
  * in the app's shared preferences. The consent string (the TC string) is kept apart from the SDK's
@@ -8,18 +10,10 @@ export const CONSENT_STATUS_KEY = 'murmelo.consent.status';
 export const GDPR_ANSWER_KEY = 'murmelo.consent.gdprAnswer';
 
 export function readStored(key: string): string | undefined {
-  try {
-    return localStorage.getItem(key) ?? undefined;
-  } catch {
-    return undefined;
-  }
+  return siteStorage().getItem(key) ?? undefined;
 }
 
 export function writeStored(key: string, value: string | undefined): void {
-  try {
-    if (value === undefined) localStorage.removeItem(key);
-    else localStorage.setItem(key, value);
-  } catch {
-    // A browser without storage keeps no answer; the next start asks again.
-  }
+  if (value === undefined) siteStorage().removeItem(key);
+  else siteStorage().setItem(key, value);
 }

@@ -1,3 +1,5 @@
+import { siteStorage } from '../preferences/siteStorage';
+
 /**
  * The simulated device: settings a phone would report, kept in one store that tests and demos fill
  * before the app starts (localStorage key "murmelo.device", a JSON object), so one build can be
@@ -22,22 +24,25 @@ export function deviceSettings(): DeviceSettings {
   return (cached ??= readSettings());
 }
 
+/** Android counts its levels from 1; a level beyond two digits is no device's. */
+const isSdkLevel = (value: unknown): value is number =>
+  Number.isSafeInteger(value) && (value as number) >= 1 && (value as number) <= 99;
+
+/** A malformed entry, or a setting of the wrong type or out of range, leaves the default. */
 function readSettings(): DeviceSettings {
-  let stored: Partial<DeviceSettings> = {};
+  let stored: Partial<Record<keyof DeviceSettings, unknown>> = {};
   try {
-    stored = JSON.parse(
-      localStorage.getItem(DEVICE_SETTINGS_KEY) ?? '{}',
-    ) as Partial<DeviceSettings>;
+    const parsed: unknown = JSON.parse(siteStorage().getItem(DEVICE_SETTINGS_KEY) ?? '{}');
+    if (parsed && typeof parsed === 'object') stored = parsed;
   } catch {
-    // A malformed entry leaves the defaults.
+    // Not JSON.
   }
+  const flag = (value: unknown, fallback: boolean) =>
+    typeof value === 'boolean' ? value : fallback;
   return {
-    sdkLevel: Number.isSafeInteger(stored.sdkLevel) ? stored.sdkLevel! : defaults.sdkLevel,
-    adsFill: typeof stored.adsFill === 'boolean' ? stored.adsFill : defaults.adsFill,
-    consentFormAvailable:
-      typeof stored.consentFormAvailable === 'boolean'
-        ? stored.consentFormAvailable
-        : defaults.consentFormAvailable,
+    sdkLevel: isSdkLevel(stored.sdkLevel) ? stored.sdkLevel : defaults.sdkLevel,
+    adsFill: flag(stored.adsFill, defaults.adsFill),
+    consentFormAvailable: flag(stored.consentFormAvailable, defaults.consentFormAvailable),
   };
 }
 

@@ -1,6 +1,8 @@
+import { siteStorage, type KeyValueStorage } from './siteStorage';
+
 /**
- * The key-value preferences store: an asynchronous API over localStorage. Values keep their type; a
- * stored value of another type reads as absent.
+ * The key-value preferences store: an asynchronous API over the site storage. Values keep their
+ * type; a stored value of another type reads as absent.
  */
 export type PreferenceValue = boolean | number | string | readonly string[];
 
@@ -51,7 +53,7 @@ abstract class TypedPreferences implements Preferences {
 }
 
 export class LocalStoragePreferences extends TypedPreferences {
-  constructor(private readonly storage: Storage = localStorage) {
+  constructor(private readonly storage: KeyValueStorage = siteStorage()) {
     super();
   }
   protected read(key: string): Stored | undefined {

@@ -121,6 +121,9 @@ describe('the system sounds store', () => {
       'wrong types',
       '{"sounds":{"alarm":{"source":1}},"storagePermission":"maybe","storagePermissionRequests":"x"}',
     ],
+    ['JSON null', 'null'],
+    ['sounds that are no object', '{"sounds":"alarm","storagePermissionRequests":-4}'],
+    ['a count beyond the safe integers', '{"storagePermissionRequests":1e300}'],
   ])('reads %s as no sounds and a granting permission', (_, raw) => {
     expect(parseSystemSounds(raw)).toEqual({
       sounds: {},

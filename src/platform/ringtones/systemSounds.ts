@@ -1,3 +1,5 @@
+import { siteStorage, type KeyValueStorage } from '../preferences/siteStorage';
+
 /**
  * The phone's system sounds as the stand-in keeps them: a browser cannot change a phone's
  * ringtone, so the chosen sounds, and the answer the simulated storage permission gives, live in
@@ -66,12 +68,13 @@ export function parseSystemSounds(raw: string | null): SystemSoundsState {
         : STATUSES.includes(permission as StoragePermissionStatus)
           ? (permission as StoragePermissionStatus)
           : empty.storagePermission,
-    storagePermissionRequests: Number.isSafeInteger(requests) ? (requests as number) : 0,
+    storagePermissionRequests:
+      Number.isSafeInteger(requests) && (requests as number) >= 0 ? (requests as number) : 0,
   };
 }
 
 export class LocalStorageSystemSounds implements SystemSoundStore {
-  constructor(private readonly storage: Storage = localStorage) {}
+  constructor(private readonly storage: KeyValueStorage = siteStorage()) {}
 
   read(): SystemSoundsState {
     return parseSystemSounds(this.storage.getItem(SYSTEM_SOUNDS_KEY));

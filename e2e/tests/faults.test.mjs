@@ -1,0 +1,282 @@
+// The app under faults: site storage that is missing, blocked, failing or full, stored values that
+// are hostile, and ping answers whose splash delay would hold the splash for days. In every case the
+// app starts, reaches the dashboard and plays.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+import { request } from 'playwright-core';
+import { NO_ADS_DEVICE, setDevice, useBrowserAndServer } from '../harness.mjs';
+
+const env = useBrowserAndServer();
+const BUILDER = process.env.BUILDER_SERVER_URL;
+
+const dashboard = (page) => page.locator('[data-route^="/dashboard_"]');
+const STORAGE_FAILED = /^\[dev\] Site storage failed/;
+
+async function builder(method, path, data) {
+  const api = await request.newContext({ ignoreHTTPSErrors: true });
+  try {
+    const response = await api.fetch(`${BUILDER}${path}`, { method, data });
+    assert.ok(response.ok(), `${method} ${path}: ${response.status()}`);
+  } finally {
+    await api.dispose();
+  }
+}
+
+beforeEach(() => builder('POST', '/reset'));
+
+/** Runs in the page before the app: breaks its site storage the way `fault` names. */
+function breakStorage(fault) {
+  const denied = () => {
+    throw new DOMException('Access is denied for this document.', 'SecurityError');
+  };
+  const full = () => {
+    throw new DOMException('Setting the value exceeded the quota.', 'QuotaExceededError');
+  };
+  const replaceStorage = (get) =>
+    Object.defineProperty(window, 'localStorage', { configurable: true, get });
+  if (fault === 'missing') replaceStorage(() => undefined);
+  if (fault === 'blocked') replaceStorage(denied);
+  if (fault === 'reads') Storage.prototype.getItem = denied;
+  if (fault === 'writes') Object.assign(Storage.prototype, { setItem: denied, removeItem: denied });
+  if (fault === 'full') Storage.prototype.setItem = full;
+}
+
+/** Runs in the page before the app: keeps every audio element the app makes. */
+function keepAudios() {
+  const made = (window.__audios = []);
+  window.Audio = new Proxy(window.Audio, {
+    construct(target, args) {
+      const audio = new target(...args);
+      made.push(audio);
+      return audio;
+    },
+  });
+}
+
+/**
+ * A fresh phone context: the device and the stored values are set first, then `fault` breaks the
+ * storage, so what the app meets is what a broken browser would give it.
+ */
+async function phone({ device = NO_ADS_DEVICE, stored = {}, fault, clock = false } = {}) {
+  const context = await env.browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 360, height: 640 },
+    hasTouch: true,
+    isMobile: true,
+    ignoreHTTPSErrors: true,
+  });
+  await setDevice(context, device);
+  await context.addInitScript((entries) => {
+    for (const [key, raw] of Object.entries(entries)) localStorage.setItem(key, raw);
+  }, stored);
+  if (fault) await context.addInitScript(breakStorage, fault);
+  await context.addInitScript(keepAudios);
+  if (clock) await context.clock.install();
+  const page = await context.newPage();
+  const lines = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => lines.push(`pageerror ${error}`));
+  return { context, page, lines };
+}
+
+/**
+ * Answers whatever comes between the start and the dashboard, as a user would: the launch notice,
+ * the consent dialog and an interstitial (the ads start when the device could not be read).
+ */
+async function reachDashboard(page) {
+  const dialog = (name) => page.getByRole('dialog', { name });
+  const answers = [
+    [dialog('Launch notice'), dialog('Launch notice').getByRole('button', { name: 'OK' })],
+    [dialog('Ad consent'), dialog('Ad consent').getByRole('button', { name: 'Yes' })],
+    [dialog('Test interstitial ad'), page.getByRole('button', { name: 'Close ad' })],
+  ];
+  const ready = dashboard(page).getByRole('button', { name: 'Audio player' });
+  for (;;) {
+    await answers
+      .reduce((any, [shown]) => any.or(shown), ready)
+      .first()
+      .waitFor({ timeout: 20_000 });
+    const open = [];
+    for (const answer of answers) if (await answer[0].isVisible()) open.push(answer);
+    if (open.length === 0 && (await ready.isVisible())) return;
+    // The consent is asked beside the launch, so the notice may open over it meanwhile: what
+    // cannot be clicked is covered, and the one over it is answered first.
+    for (const [shown, button] of open) {
+      const answered = await button.click({ timeout: 3_000 }).then(
+        () => true,
+        () => false,
+      );
+      if (answered) {
+        await shown.waitFor({ state: 'detached' });
+        break;
+      }
+    }
+  }
+}
+
+async function play(page) {
+  await dashboard(page).getByRole('button', { name: 'Audio player' }).click();
+  const player = page.locator('[data-route^="/audioplayer_"]');
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.waitForFunction(() => {
+    const audio = window.__audios.at(-1);
+    return audio && !audio.paused && audio.currentTime > 0;
+  });
+}
+
+const big = 'x'.repeat(200_000);
+const ratingKeys = ['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain'];
+
+/** Every stored key the app reads, each with a value of one hostile kind. */
+const hostile = {
+  'JSON null': () => 'null',
+  'broken JSON': () => '{"t":"int","v":',
+  'the wrong type': (key) =>
+    key.startsWith('murmelo.rateApp_') || key === 'murmelo.launchNoticeShown'
+      ? '{"t":"string","v":"1"}'
+      : '{"sdkLevel":"34","adsFill":1,"sounds":[],"t":"bool","v":"English"}',
+  'out of range': (key) =>
+    ({
+      'murmelo.rateApp_minimumDate': '{"t":"int","v":-9007199254740991}',
+      'murmelo.rateApp_launches': '{"t":"int","v":-1}',
+      'murmelo.appLanguage': '{"t":"string","v":"no such language"}',
+      'murmelo.systemSounds': '{"storagePermission":"maybe","storagePermissionRequests":-1}',
+      'murmelo.device': '{"sdkLevel":0}',
+    })[key] ?? '{"t":"int","v":2}',
+  huge: (key) =>
+    key.startsWith('murmelo.rateApp_')
+      ? '{"t":"int","v":9007199254740991}'
+      : JSON.stringify({ t: 'string', v: big, sdkLevel: 1e300, sounds: { alarm: big } }),
+};
+const storedKeys = [
+  ...ratingKeys,
+  'launchNoticeShown',
+  'appLanguage',
+  'FIREBASE_ANALYTICS_ENABLED',
+  'systemSounds',
+  'device',
+].map((key) => `murmelo.${key}`);
+
+const faultCases = [
+  ...['missing', 'blocked', 'reads', 'writes', 'full'].map((fault) => ({
+    name: `site storage ${fault}`,
+    fault,
+  })),
+  ...Object.entries(hostile).map(([kind, value]) => ({
+    name: `every stored value ${kind}`,
+    stored: Object.fromEntries(storedKeys.map((key) => [key, value(key)])),
+  })),
+];
+
+for (const { name, fault, stored } of faultCases) {
+  test(`${name}: the app starts, reaches the dashboard and plays`, async () => {
+    const { context, page, lines } = await phone({ fault, stored });
+    await page.goto(env.server.url);
+    await reachDashboard(page);
+    await play(page);
+    assert.deepEqual(
+      lines.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+    assert.equal(lines.filter((line) => STORAGE_FAILED.test(line)).length, fault ? 1 : 0);
+    if (stored) {
+      // The launch's save has repaired the rating keys.
+      const rating = await page.evaluate(
+        (keys) => keys.map((key) => JSON.parse(localStorage.getItem(`murmelo.${key}`))),
+        ratingKeys,
+      );
+      assert.equal(rating[0].t, 'int');
+      assert.ok(Math.abs(rating[0].v) <= 8.64e15, `a date: ${rating[0].v}`);
+      assert.deepEqual(rating.slice(1), [
+        { t: 'int', v: 1 },
+        { t: 'bool', v: false },
+      ]);
+    }
+    await context.close();
+  });
+}
+
+/** Stops the page's time; a pause that arrives after the time it was read for is tried again. */
+async function pauseClock(page) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5));
+    } catch (error) {
+      if (attempt === 5 || !/to the past/.test(String(error))) throw error;
+    }
+  }
+}
+
+/** Waits until the page has printed the ping answer `answer`. */
+async function answerArrived(page, lines, answer) {
+  const printed = JSON.stringify(answer);
+  while (!lines.includes(printed)) await page.waitForEvent('console');
+}
+
+for (const delay of [600_000, 2_147_483_647]) {
+  test(`a ping answer's splash delay of ${delay} ms holds the splash for 60 s at most`, async () => {
+    await builder('PUT', '/ping-answer', { splashDelayMin: delay, splashDelayMax: delay });
+    const { context, page, lines } = await phone({
+      clock: true,
+      stored: { 'murmelo.launchNoticeShown': '{"t":"bool","v":true}' },
+    });
+    await page.goto(env.server.url);
+    await page.locator('[data-route="/splash"]').waitFor();
+    await answerArrived(page, lines, { splashDelayMin: delay, splashDelayMax: delay });
+    await pauseClock(page);
+    await page.clock.runFor(55_000);
+    assert.equal(await dashboard(page).count(), 0, 'the splash left before the delay ran out');
+    await page.clock.runFor(5_100);
+    await dashboard(page).waitFor({ state: 'attached' });
+    await context.close();
+  });
+}
+
+const HALF_HOUR_MS = 30 * 60_000;
+
+for (const [delay, noAdAtMs, adAtMs] of [
+  // Past the next load (500 ms), well within the 3 s floor.
+  [0, 600, 3_500],
+  [Number.MAX_SAFE_INTEGER, HALF_HOUR_MS - 60_000, HALF_HOUR_MS + 1_000],
+]) {
+  test(`a first ping answer's interstitial interval of ${delay} ms paces the ads within bounds`, async () => {
+    await builder('PUT', '/ping-answer', { interstitialDelay: delay });
+    const { context, page, lines } = await phone({
+      clock: true,
+      device: { sdkLevel: 34, adsFill: true },
+      stored: { 'murmelo.launchNoticeShown': '{"t":"bool","v":true}' },
+    });
+    const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+    const player = page.locator('[data-route^="/audioplayer_"]');
+    /** Opens the player from the dashboard; answers whether an interstitial came first. */
+    const openPlayer = async () => {
+      await dashboard(page).getByRole('button', { name: 'Audio player' }).click();
+      await player.or(ad).first().waitFor();
+      const shown = await ad.isVisible();
+      if (shown) await page.getByRole('button', { name: 'Close ad' }).click();
+      await player.waitFor();
+      await page.goBack();
+      await player.waitFor({ state: 'detached' });
+      return shown;
+    };
+
+    await page.goto(env.server.url);
+    // The answer arrives while the consent is asked, before the units are handed over: the
+    // default interval set then must not replace it.
+    const consent = page.getByRole('dialog', { name: 'Ad consent' });
+    await consent.waitFor();
+    await answerArrived(page, lines, { interstitialDelay: delay });
+    await consent.getByRole('button', { name: 'Yes' }).click();
+    // The first navigation of the process gets its interstitial whatever the interval.
+    await ad.waitFor({ timeout: 15_000 });
+    await pauseClock(page);
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await dashboard(page).waitFor();
+
+    await page.clock.runFor(noAdAtMs);
+    assert.equal(await openPlayer(), false, `an interstitial ${noAdAtMs} ms after the last`);
+    await page.clock.runFor(adAtMs - noAdAtMs);
+    assert.equal(await openPlayer(), true, `no interstitial ${adAtMs} ms after the last`);
+    await context.close();
+  });
+}
