@@ -40,7 +40,6 @@ async function openDashboard() {
   return opened;
 }
 
-const PLAYER = '[data-route^="/audioplayer_"]';
 const top = (page) => page.locator('[data-route]:not([hidden])').last();
 const named = (scope, name) => scope.getByRole('button', { name, exact: true });
 
@@ -144,7 +143,8 @@ async function backToPlayer(page) {
     await page.keyboard.press('Escape');
     if ((await page.getByRole('menu').count()) > 0) continue;
     const route = await top(page).getAttribute('data-route');
-    if (route.startsWith('/audioplayer_')) return page.locator(PLAYER);
+    // Taps faster than a page change may have opened the player more than once: the top one counts.
+    if (route.startsWith('/audioplayer_')) return top(page);
     const tap = route.startsWith('/dashboard_')
       ? named(top(page), 'Audio player')
       : top(page).locator('header').getByRole('button', { name: 'Back' });
@@ -174,9 +174,8 @@ test('after a seeded storm of taps, Play then Next plays one audio element that 
     await page
       .waitForFunction(
         () => {
-          const label = document.querySelector(
-            '[data-route^="/audioplayer_"] [aria-label="Play"], [data-route^="/audioplayer_"] [aria-label="Pause"]',
-          )?.ariaLabel;
+          const shown = [...document.querySelectorAll('[data-route]:not([hidden])')].at(-1);
+          const label = shown.querySelector('[aria-label="Play"], [aria-label="Pause"]')?.ariaLabel;
           const playing = window.__audios.some((a) => a.hasAttribute('src') && !a.paused);
           return label === (playing ? 'Pause' : 'Play');
         },
@@ -185,8 +184,9 @@ test('after a seeded storm of taps, Play then Next plays one audio element that 
       )
       .catch(async () => {
         const label = await playPause.getAttribute('aria-label');
+        const owns = !(await named(player, 'Repeat').isDisabled());
         assert.fail(
-          `${where}: the button shows ${label} over ${JSON.stringify(await audios(page))}`,
+          `${where}: the button shows ${label} (owning the audio: ${owns}) over ${JSON.stringify(await audios(page))} on ${await routes(page)}`,
         );
       });
     if ((await playPause.getAttribute('aria-label')) === 'Play') await playPause.click();

@@ -13,9 +13,12 @@ export class AudioHandlerHolder {
   /** Runs `start`, unless a start is in progress: then the caller joins that one. */
   startOnce(start: () => Promise<void>): Promise<void> {
     if (this.pending) return this.pending;
-    const run = start().finally(() => {
-      if (this.pending === run) this.pending = undefined;
-    });
+    // Started a step later, so that it counts as in progress from its very first step.
+    const run = Promise.resolve()
+      .then(start)
+      .finally(() => {
+        if (this.pending === run) this.pending = undefined;
+      });
     this.pending = run;
     return run;
   }

@@ -332,6 +332,18 @@ describe('starting playback', () => {
     expect(again.state.processingState).toBe(AudioProcessingState.ready);
   });
 
+  it('a page of the same route opened twice follows the audio the other one starts', async () => {
+    const lower = await loadedController(3);
+    const upper = await loadedController(3);
+    upper.startOrResume(ROUTE, upper.state.tracks);
+    await flush();
+    expect(service.handlers).toHaveLength(1);
+    expect(lower.state).toMatchObject({ ownsAudio: true, playing: true, currentIndex: 0 });
+    lower.pause();
+    await flush();
+    expect([engines[0].playing, upper.state.playing]).toEqual([false, false]);
+  });
+
   it('shows loading while its start waits, and idle without playing once the track fails', async () => {
     const controller = await loadedController(2);
     service.holdStarts();

@@ -68,6 +68,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   readonly albumArtReader: AlbumArtReader;
   private playlistEnded = false;
   private holder?: AudioHandlerHolder;
+  /** The handler whose streams this controller follows. */
+  private followedHandler?: AudioPlayerHandler;
   private ownerSubscription?: () => void;
   private handlerStateSubscription?: Subscription;
   private playingSubscription?: Subscription;
@@ -89,9 +91,12 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     // open again.
     if (ownerController.state.owner === playerKey || audioHandlerHolder().starting)
       void this.attachAfterStart();
-    this.ownerSubscription = ownerController.subscribe((owner) =>
-      this.publish({ ownsAudio: owner.owner === playerKey }),
-    );
+    this.ownerSubscription = ownerController.subscribe((owner) => {
+      const owns = owner.owner === playerKey;
+      this.publish({ ownsAudio: owns });
+      // Another page of this route (one opened twice) may have started it.
+      if (owns) void this.attachAfterStart();
+    });
   }
 
   private get handler(): AudioPlayerHandler | undefined {
@@ -238,6 +243,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       previous = holder.handler;
     }
     holder.handler = handler;
+    this.followedHandler = handler;
     this.ownerController.setAudioOwner(route);
     this.followHandlerState();
     this.followDurationAndPosition();
@@ -274,15 +280,21 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     void handler.customAction('updateTrackDuration', { duration: Math.trunc(duration) });
   }
 
-  /** Attaches once the start in progress, if any, has stored its handler, while this page owns it. */
+  /**
+   * Once the start in progress, if any, has stored its handler: attaches to it while this page owns
+   * the audio and follows another handler or none.
+   */
   private async attachAfterStart(): Promise<void> {
-    await audioHandlerHolder().starting;
-    if (this.ownerController.state.owner === this.playerKey) await this.attachToHandler();
+    const holder = audioHandlerHolder();
+    await holder.starting;
+    const owns = this.ownerController.state.owner === this.playerKey;
+    if (owns && holder.handler !== this.followedHandler) await this.attachToHandler();
   }
 
   async attachToHandler(): Promise<void> {
     const holder = (this.holder = audioHandlerHolder());
     if (!holder.handler) return;
+    this.followedHandler = holder.handler;
     this.followHandlerState();
     this.followPlaying();
     // The error replayed now was shown, if at all, by the page that was open when it came.
