@@ -162,13 +162,13 @@ async function backToPlayer(page) {
   assert.fail(`no way back to the player: ${await routes(page)}`);
 }
 
-test('after a seeded storm of taps, Play then Next plays one audio element that the button follows', async () => {
-  for (const seed of SEEDS) {
+for (const seed of SEEDS) {
+  test(`after the storm of seed ${seed}, Play then Next plays one audio element that the button follows`, async () => {
     const { context, page, console } = await openDashboard();
     const taps = await storm(page, seed);
     const player = await backToPlayer(page);
     const playPause = player.getByRole('button', { name: /^(Play|Pause)$/ });
-    const where = `seed ${seed} after ${taps.length} taps`;
+    const where = `after ${taps.length} taps`;
 
     // Settled, the button says what the one loaded element does.
     await page
@@ -219,5 +219,5 @@ test('after a seeded storm of taps, Play then Next plays one audio element that 
       where,
     );
     await context.close();
-  }
-});
+  });
+}
