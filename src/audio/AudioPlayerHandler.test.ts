@@ -18,10 +18,12 @@ const flush = async () => {
 };
 
 const address = (i: number) => `/t${i}.mp3`;
-const items = (count: number) =>
+/** Items with the duration the engine gives them (below); `null`: items without one. */
+const items = (count: number, duration: number | null = 60_000) =>
   Array.from(
     { length: count },
-    (_, i) => new MediaItem({ id: `asset:///t${i}.mp3`, title: `T${i}` }),
+    (_, i) =>
+      new MediaItem({ id: `asset:///t${i}.mp3`, title: `T${i}`, duration: duration ?? undefined }),
   );
 
 let engine: FakeAudioEngine;
@@ -58,7 +60,7 @@ const loads = () =>
 
 describe('loading the playlist', () => {
   it('keeps a duration sent while the playlist loads, on the current item and in the queue', async () => {
-    const handler = new AudioPlayerHandler(owner, 0, items(3));
+    const handler = new AudioPlayerHandler(owner, 0, items(3, null));
     const sent = handler.player.durationStream.subscribe((duration) => {
       if (duration) void handler.customAction('updateTrackDuration', { duration: 30_000 });
     });
@@ -127,6 +129,43 @@ describe('playback state', () => {
     expect(state.compactActionIndices).toEqual([0, 1, 3]);
     expect([...state.systemActions]).toEqual([MediaAction.seek]);
     expect([state.playing, state.queueIndex, state.bufferedPosition]).toEqual([true, 0, 60_000]);
+  });
+
+  it('shows play once a track fails while playing: nothing plays', async () => {
+    const { handler } = await running();
+    void handler.play();
+    await flush();
+    engine.failPlayback();
+    const state = handler.playbackState.value;
+    expect([state.playing, state.processingState, state.controls[1].label]).toEqual([
+      false,
+      AudioProcessingState.idle,
+      'Play',
+    ]);
+    void handler.play();
+    await flush();
+    expect(handler.playbackState.value.controls[1].label).toBe('Pause');
+  });
+
+  it('gives each current item without a duration the one the engine knows', async () => {
+    const [first, second, third] = items(3, null);
+    const own = new MediaItem({ ...second, duration: 5_000 });
+    setAudioEngineFactoryForTests(() => {
+      engine = new FakeAudioEngine();
+      engine.defaultDuration = 60_000;
+      engine.durations.set(address(2), undefined);
+      return engine;
+    });
+    const handler = new AudioPlayerHandler(owner, 0, [first, own, third]);
+    await flush();
+    const durations = () => handler.queue.value.map((item) => item.duration);
+    expect(handler.mediaItem.value).toBe(handler.queue.value[0]);
+    expect(durations()).toEqual([60_000, 5_000, undefined]);
+    await handler.skipToNext();
+    await handler.skipToNext();
+    await flush();
+    expect(handler.mediaItem.value?.id).toBe(third.id);
+    expect(durations()).toEqual([60_000, 5_000, undefined]);
   });
 
   it('gives repeat all and shuffle all for engine loop all with shuffle on', async () => {
@@ -266,7 +305,7 @@ describe('custom actions', () => {
     } else {
       expect(handler.mediaItem.value?.duration).toBe(duration);
       expect(handler.queue.value[1]).toBe(handler.mediaItem.value);
-      expect(handler.queue.value.map((i) => i.duration)).toEqual([undefined, 900, undefined]);
+      expect(handler.queue.value.map((i) => i.duration)).toEqual([60_000, 900, 60_000]);
     }
   });
 

@@ -78,6 +78,7 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   private sequenceSubscription?: Subscription;
   private playbackEventSubscription?: Subscription;
   private playbackErrorSubscription?: Subscription;
+  private durationSubscription?: Subscription;
   private playlist = new ConcatenatingAudioSource([]);
   private reportNextError = true;
 
@@ -111,6 +112,14 @@ export class AudioPlayerHandler extends BaseAudioHandler {
         }),
       )
       .subscribe();
+    // With the player page closed, nobody else tells the lock screen how long the track is.
+    this.durationSubscription = this.player.durationStream.subscribe((duration) =>
+      this.durationUpdate().fillIn(duration),
+    );
+  }
+
+  private durationUpdate(): TrackDurationUpdate {
+    return new TrackDurationUpdate(this.player, this.queue, this.mediaItem);
   }
 
   private async loadPlaylist(): Promise<void> {
@@ -150,9 +159,11 @@ export class AudioPlayerHandler extends BaseAudioHandler {
 
   private publishPlaybackState(event: PlaybackEvent): void {
     const player = this.player;
+    // The engine keeps its wish to play over a failed track; idle, nothing plays.
+    const playing = player.playing && player.processingState !== ProcessingState.idle;
     this.playbackState.next(
       this.playbackState.value.copyWith({
-        controls: [PREVIOUS, player.playing ? PAUSE : PLAY, STOP, NEXT],
+        controls: [PREVIOUS, playing ? PAUSE : PLAY, STOP, NEXT],
         systemActions: new Set([MediaAction.seek]),
         compactActionIndices: [0, 1, 3],
         processingState: PROCESSING[player.processingState],
@@ -160,7 +171,7 @@ export class AudioPlayerHandler extends BaseAudioHandler {
         shuffleMode: player.shuffleModeEnabled
           ? AudioServiceShuffleMode.all
           : AudioServiceShuffleMode.none,
-        playing: player.playing,
+        playing,
         updatePosition: player.position,
         bufferedPosition: player.bufferedPosition,
         speed: player.speed,
@@ -284,8 +295,7 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   async customAction(name: string, extras?: ActionExtras): Promise<void> {
     if (name === 'dispose') await this.dispose();
     if (name === 'loadBackgroundImage') this.loadBackgroundImage(extras);
-    if (name === 'updateTrackDuration')
-      new TrackDurationUpdate(this.player, this.queue, this.mediaItem).apply(extras);
+    if (name === 'updateTrackDuration') this.durationUpdate().apply(extras);
   }
 
   private loadBackgroundImage(extras: ActionExtras | undefined): void {
@@ -308,6 +318,7 @@ export class AudioPlayerHandler extends BaseAudioHandler {
     this.sequenceSubscription?.unsubscribe();
     this.playbackErrorSubscription?.unsubscribe();
     this.playbackEventSubscription?.unsubscribe();
+    this.durationSubscription?.unsubscribe();
     this.releaseSession();
     void super.stop();
   }

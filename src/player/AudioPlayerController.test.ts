@@ -252,6 +252,8 @@ describe('starting playback', () => {
     other.startOrResume('/audioplayer_other', other.state.tracks);
     await flush();
     expect([engine.playing, engine.calls.at(-1)]).toEqual([false, 'stop']);
+    // Not this page's handler, but no longer held: its engine is released too.
+    expect(engine.calls).toContain('dispose');
     expect(engines[1].playing).toBe(true);
     expect(owner.state.owner).toBe('/audioplayer_other');
     expect(controllers[0].state.ownsAudio).toBe(false);
@@ -295,6 +297,70 @@ describe('starting playback', () => {
       expect(controller.state.ownsAudio).toBe(true);
     },
   );
+
+  it('taps on play while a start waits join it: one handler, playing', async () => {
+    const controller = await loadedController(3);
+    service.holdStarts();
+    for (let tap = 0; tap < 100; tap++) controller.startOrResume(ROUTE, controller.state.tracks);
+    await flush();
+    expect(service.heldStarts).toBe(1);
+    service.releaseStart(0);
+    await flush();
+    controller.startOrResume(ROUTE, controller.state.tracks);
+    await flush();
+    expect(service.handlers).toHaveLength(1);
+    expect(engines).toHaveLength(1);
+    expect(engines[0].playing).toBe(true);
+    expect(controller.state).toMatchObject({ ownsAudio: true, playing: true });
+  });
+
+  it('a page opened while a start waits joins it and follows the handler it stores', async () => {
+    const closed = await loadedController(3);
+    service.holdStarts();
+    closed.startOrResume(ROUTE, closed.state.tracks);
+    closed.close();
+    const again = await loadedController(3);
+    again.startOrResume(ROUTE, again.state.tracks);
+    await flush();
+    expect(service.heldStarts).toBe(1);
+    service.releaseStart(0);
+    await flush();
+    const handler = audioHandlerHolder().handler!;
+    expect(service.handlers).toEqual([handler]);
+    expect(handler.player.playing).toBe(true);
+    expect(again.state).toMatchObject({ ownsAudio: true, playing: true, currentIndex: 0 });
+    expect(again.state.processingState).toBe(AudioProcessingState.ready);
+  });
+
+  it('a page of the same route opened twice follows the audio the other one starts', async () => {
+    const lower = await loadedController(3);
+    const upper = await loadedController(3);
+    upper.startOrResume(ROUTE, upper.state.tracks);
+    await flush();
+    expect(service.handlers).toHaveLength(1);
+    expect(lower.state).toMatchObject({ ownsAudio: true, playing: true, currentIndex: 0 });
+    lower.pause();
+    await flush();
+    expect([engines[0].playing, upper.state.playing]).toEqual([false, false]);
+  });
+
+  it('shows loading while its start waits, and idle without playing once the track fails', async () => {
+    const controller = await loadedController(2);
+    service.holdStarts();
+    controller.startOrResume(ROUTE, controller.state.tracks);
+    await flush();
+    expect(controller.state.processingState).toBe(AudioProcessingState.loading);
+    service.releaseStart(0);
+    await flush();
+    expect(controller.state).toMatchObject({ playing: true });
+    engines[0].failPlayback();
+    await flush();
+    expect(controller.state).toMatchObject({
+      playing: false,
+      processingState: AudioProcessingState.idle,
+      status: ActivePlayerStatus.error,
+    });
+  });
 
   it('sends the duration only once it is known', async () => {
     prepareEngine = (engine) => (engine.defaultDuration = 0);
@@ -492,8 +558,19 @@ describe('re-opening and closing', () => {
       duration: 30_000,
     });
     expect(first.engine.playing).toBe(true);
-    audioHandlerHolder().handler!.errors.next(new PlayerError('Track Error', 'x'));
+  });
+
+  it('a re-attached controller shows the errors that come after it attached, not the one before', async () => {
+    const first = await playing();
+    const handler = audioHandlerHolder().handler!;
+    handler.errors.next(new PlayerError('Track Error', 'shown by the first page'));
+    first.controller.close();
+    const again = newController();
+    await flush();
     expect(again.state.status).not.toBe(ActivePlayerStatus.error);
+    const later = new PlayerError('Track Error', 'after re-opening');
+    handler.errors.next(later);
+    expect([again.state.status, again.state.error]).toEqual([ActivePlayerStatus.error, later]);
   });
 
   it('a re-attached controller shows the speed and repeat mode the audio still plays with', async () => {

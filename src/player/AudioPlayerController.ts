@@ -68,6 +68,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   readonly albumArtReader: AlbumArtReader;
   private playlistEnded = false;
   private holder?: AudioHandlerHolder;
+  /** The handler whose streams this controller follows. */
+  private followedHandler?: AudioPlayerHandler;
   private ownerSubscription?: () => void;
   private handlerStateSubscription?: Subscription;
   private playingSubscription?: Subscription;
@@ -85,11 +87,16 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   ) {
     super(new AudioPlayerState());
     this.albumArtReader = new AlbumArtReader();
-    // The audio this page started still plays: the page was closed and is open again.
-    if (ownerController.state.owner === playerKey) void this.attachToHandler();
-    this.ownerSubscription = ownerController.subscribe((owner) =>
-      this.publish({ ownsAudio: owner.owner === playerKey }),
-    );
+    // The audio this page started still plays, or is still starting: the page was closed and is
+    // open again.
+    if (ownerController.state.owner === playerKey || audioHandlerHolder().starting)
+      void this.attachAfterStart();
+    this.ownerSubscription = ownerController.subscribe((owner) => {
+      const owns = owner.owner === playerKey;
+      this.publish({ ownsAudio: owns });
+      // Another page of this route (one opened twice) may have started it.
+      if (owns) void this.attachAfterStart();
+    });
   }
 
   private get handler(): AudioPlayerHandler | undefined {
@@ -155,19 +162,33 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     await this.handler?.skipToQueueItem(index);
   }
 
-  /** The play button: start the selected track, restart the current one on a new handler, or resume. */
+  /**
+   * The play button: start the selected track, restart the current one on a new handler, or resume.
+   * A tap while a start is in progress joins that start.
+   */
   startOrResume(route: string, tracks: readonly MediaItem[]): void {
     const state = this.state;
+    if (audioHandlerHolder().starting) return;
     if (!state.ownsAudio) void this.playTrack(route, state.selectedIndex, tracks);
     else if (state.processingState === AudioProcessingState.idle)
       void this.playTrack(route, state.currentIndex, tracks);
     else this.play();
   }
 
+  /** Starts `index` on a new handler; while a start is in progress, joins that one instead. */
   async playTrack(route: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
     const track = tracks[index];
     // Callers pass positions of shown entries; before the tracks are there, nothing can start.
     if (!track) return;
+    await audioHandlerHolder().startOnce(() => this.startTrack(route, index, track, tracks));
+  }
+
+  private async startTrack(
+    route: string,
+    index: number,
+    track: MediaItem,
+    tracks: readonly MediaItem[],
+  ): Promise<void> {
     this.ownerController.setAudioOwner(this.playerKey);
     this.handlerStateSubscription?.unsubscribe();
     this.handlerStateSubscription = undefined;
@@ -179,7 +200,14 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       duration: 0,
       playable: true,
     });
-    this.publish({ currentIndex: index, speed: 1, queue: tracks, currentItem: item });
+    // Loading until the new handler reports: an idle state from here on means nothing plays.
+    this.publish({
+      currentIndex: index,
+      speed: 1,
+      queue: tracks,
+      currentItem: item,
+      processingState: AudioProcessingState.loading,
+    });
     await this.startAudioService(route, index, tracks);
   }
 
@@ -188,7 +216,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     index: number,
     tracks: readonly MediaItem[],
   ): Promise<void> {
-    const running = this.handler;
+    // Whichever page started it: an engine that is not held any more is released.
+    const running = audioHandlerHolder().handler;
     if (running) {
       await running.stop();
       await running.customAction('dispose');
@@ -214,6 +243,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       previous = holder.handler;
     }
     holder.handler = handler;
+    this.followedHandler = handler;
     this.ownerController.setAudioOwner(route);
     this.followHandlerState();
     this.followDurationAndPosition();
@@ -250,11 +280,25 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     void handler.customAction('updateTrackDuration', { duration: Math.trunc(duration) });
   }
 
+  /**
+   * Once the start in progress, if any, has stored its handler: attaches to it while this page owns
+   * the audio and follows another handler or none.
+   */
+  private async attachAfterStart(): Promise<void> {
+    const holder = audioHandlerHolder();
+    await holder.starting;
+    const owns = this.ownerController.state.owner === this.playerKey;
+    if (owns && holder.handler !== this.followedHandler) await this.attachToHandler();
+  }
+
   async attachToHandler(): Promise<void> {
     const holder = (this.holder = audioHandlerHolder());
     if (!holder.handler) return;
+    this.followedHandler = holder.handler;
     this.followHandlerState();
     this.followPlaying();
+    // The error replayed now was shown, if at all, by the page that was open when it came.
+    this.followErrors({ skipLatest: true });
     await this.restartArtwork();
     this.followDurationAndPosition();
     // A page opened again shows the speed and repeat mode that the audio still plays with.
@@ -443,15 +487,20 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     );
   }
 
-  private followErrors(): void {
+  /** With `skipLatest`, the error that the handler replays to a new listener is not shown again. */
+  private followErrors({ skipLatest = false } = {}): void {
     this.errorSubscription?.unsubscribe();
+    // The replay comes while subscribing, before `follow` returns.
+    let replaying = skipLatest;
     this.errorSubscription = this.follow(
       (handler) => handler.errors,
       (error) => {
+        if (replaying) return;
         void this.handler?.customAction('handleError', { error });
         this.publish({ status: ActivePlayerStatus.error, error });
       },
     );
+    replaying = false;
   }
 
   /** Subscribes to a stream of the held handler; a closed controller makes no new subscriptions. */

@@ -13,11 +13,8 @@ const ICON_SIZE = 30;
 /** MUI draws the ring in a 44-unit box; this gives a stroke of 2 pixels at the ring's size. */
 const RING_THICKNESS = (2 * 44) / RING_SIZE;
 
-const WAITING = new Set([
-  AudioProcessingState.idle,
-  AudioProcessingState.loading,
-  AudioProcessingState.buffering,
-]);
+/** Idle is not waiting: a start shows loading until its handler reports, so idle means silence. */
+const WAITING = new Set([AudioProcessingState.loading, AudioProcessingState.buffering]);
 
 export interface PlayPauseIconProps {
   /** 0 shows the play glyph, 1 the pause glyph. */

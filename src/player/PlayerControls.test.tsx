@@ -159,7 +159,7 @@ describe('the transport controls', () => {
 
   it.each<[string, boolean, AudioProcessingState, boolean]>([
     ['idle audio of another page', false, AudioProcessingState.idle, false],
-    ['its idle audio', true, AudioProcessingState.idle, true],
+    ['its idle audio (stopped or failed: nothing plays)', true, AudioProcessingState.idle, false],
     ['its loading audio', true, AudioProcessingState.loading, true],
     ['its buffering audio', true, AudioProcessingState.buffering, true],
     ['its ready audio', true, AudioProcessingState.ready, false],
