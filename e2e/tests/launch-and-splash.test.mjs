@@ -1,12 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { NO_ADS_DEVICE, setDevice, useBrowserAndServer } from '../harness.mjs';
+import {
+  dashboardOf as dashboard,
+  NO_ADS_DEVICE,
+  pauseClock,
+  setDevice,
+  useBrowserAndServer,
+} from '../harness.mjs';
 
 const env = useBrowserAndServer();
 
 const VIEWPORT = { width: 360, height: 640 };
 const splash = (page) => page.locator('[data-route="/splash"]');
-const dashboard = (page) => page.locator('[data-route^="/dashboard_"]');
 const notice = (page) => page.getByRole('dialog', { name: 'Launch notice' });
 
 /** A phone-sized context whose clock the test drives, so the splash's countdown can be stepped. */
@@ -29,20 +34,6 @@ async function start(context) {
   await page.goto(env.server.url);
   await splash(page).waitFor();
   return { page, errors };
-}
-
-/** Stops the page's time where it is; from here only `runFor` moves it. */
-async function pauseClock(page) {
-  // The page's time runs on while the pause is on its way; a pause that arrives too late to stop
-  // at the time read is tried again from a new reading.
-  for (let attempt = 1; ; attempt++) {
-    try {
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5));
-      return;
-    } catch (error) {
-      if (attempt === 5 || !/to the past/.test(String(error))) throw error;
-    }
-  }
 }
 
 /** Steps the clock past a delay that must not yet have ended, then past its upper bound. */
@@ -110,9 +101,10 @@ test('first start: the notice over the splash, which waits for "OK"; the dashboa
   assert.deepEqual(first.errors, []);
   await page.close();
 
-  // Same context, so the same localStorage: no notice, and the countdown starts at once.
+  // Same context, so the same localStorage: no notice, and the countdown starts at once. The
+  // context's clock is still stopped, so the new page starts on it stopped: no time passes between
+  // the countdown's start and the first step.
   const second = await start(context);
-  await pauseClock(second.page);
   await expectDashboardBetween(second.page, 3000, 5000);
   assert.equal(await notice(second.page).count(), 0);
   assert.deepEqual(second.errors, []);
