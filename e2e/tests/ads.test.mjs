@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, openSecondStart, useBrowserAndServer, waitUntil } from '../harness.mjs';
+import {
+  expectEventually,
+  openApp,
+  openSecondStart,
+  useBrowserAndServer,
+  waitUntil,
+} from '../harness.mjs';
 
 const env = useBrowserAndServer();
 
@@ -38,10 +44,13 @@ test('first start with ads: the fallback consent dialog, then an interstitial be
   assert.deepEqual([size.width, size.height], [320, 50]);
   await dashboard(page).locator('[data-test-ad="Test native ad"]').waitFor();
 
+  const impressions = ['v3-imp-interstitial-ad', 'v3-imp-banner-ad', 'v3-imp-native-ad'];
+  const counted = async () => {
+    const names = await events(page);
+    return impressions.map((name) => names.filter((event) => event === name).length);
+  };
+  await expectEventually(counted, [1, 1, 1], impressions.join(', '));
   const sent = await events(page);
-  for (const name of ['v3-imp-interstitial-ad', 'v3-imp-banner-ad', 'v3-imp-native-ad']) {
-    assert.equal(sent.filter((event) => event === name).length, 1, name);
-  }
   assert.ok(sent.indexOf('v3-imp-interstitial-ad') < sent.indexOf('v3-navigation'));
 
   // The next start answers the consent from the stored choice; its first navigation gets an ad.

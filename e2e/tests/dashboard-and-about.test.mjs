@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openSecondStart, useBrowserAndServer } from '../harness.mjs';
+import { expectEventually, openSecondStart, useBrowserAndServer } from '../harness.mjs';
 
 // Screenshots for looking at by eye; not compared.
 const SHOTS = process.env.MURMELO_SHOTS ?? '/tmp/murmelo-shots';
@@ -100,10 +100,10 @@ test('the player tile opens the player through the dispatcher; its About button 
   const player = page.locator('[data-route^="/audioplayer_"]');
   await player.getByRole('region', { name: 'Audio player page' }).waitFor();
   // The dispatcher's own navigation, then the route tracker's.
-  assert.deepEqual((await navigations()).slice(before), [
-    'AudioPlayerPageConfig',
-    'AudioPlayerPageConfig',
-  ]);
+  await expectEventually(
+    async () => (await navigations()).slice(before),
+    ['AudioPlayerPageConfig', 'AudioPlayerPageConfig'],
+  );
   const bar = player.locator('header');
   assert.equal(await bar.getByRole('heading').textContent(), 'Audio player');
   await assertBarShadow(page, bar);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import {
   dashboardOf as dashboard,
+  expectEventually,
   NO_ADS_DEVICE,
   pauseClock,
   setDevice,
@@ -79,23 +80,29 @@ test('first start: the notice over the splash, which waits for "OK"; the dashboa
 
   await notice(page).getByRole('button', { name: 'OK' }).click();
   await notice(page).waitFor({ state: 'detached' });
-  assert.equal(
-    await page.evaluate(() => localStorage.getItem('murmelo.launchNoticeShown')),
+  await expectEventually(
+    () => page.evaluate(() => localStorage.getItem('murmelo.launchNoticeShown')),
     '{"t":"bool","v":true}',
   );
 
   await expectDashboardBetween(page, 3000, 5000);
-  assert.deepEqual(
-    await page.locator('.route-page').evaluateAll((routes) => routes.map((r) => r.dataset.route)),
+  await expectEventually(
+    () => page.locator('.route-page').evaluateAll((routes) => routes.map((r) => r.dataset.route)),
     [await dashboard(page).getAttribute('data-route')],
     'the dashboard is the only route: back cannot return to the splash',
   );
-  assert.equal(await page.evaluate(() => document.documentElement.dataset.systemOverlays), 'shown');
+  await expectEventually(
+    () => page.evaluate(() => document.documentElement.dataset.systemOverlays),
+    'shown',
+  );
   // The dispatcher's run opens the dashboard; the tracker runs it once more after the push.
-  assert.deepEqual(
-    await page.evaluate(() =>
-      window.__murmeloAnalytics.filter((e) => e.name === 'v3-navigation').map((e) => e.parameters),
-    ),
+  await expectEventually(
+    () =>
+      page.evaluate(() =>
+        window.__murmeloAnalytics
+          .filter((e) => e.name === 'v3-navigation')
+          .map((e) => e.parameters),
+      ),
     [{ to: 'DashboardPageConfig' }, { to: 'DashboardPageConfig' }],
   );
   assert.deepEqual(first.errors, []);
@@ -119,8 +126,8 @@ test('the back button closes the notice and counts as acknowledging it', async (
 
   await page.goBack();
   await notice(page).waitFor({ state: 'detached' });
-  assert.equal(
-    await page.evaluate(() => localStorage.getItem('murmelo.launchNoticeShown')),
+  await expectEventually(
+    () => page.evaluate(() => localStorage.getItem('murmelo.launchNoticeShown')),
     '{"t":"bool","v":true}',
   );
   assert.equal(await splash(page).count(), 1, 'back closed the notice only');
