@@ -115,14 +115,12 @@ export async function waitUntil(what, read, { timeout = WAIT_MS } = {}) {
  * neither fails early nor passes on a stale value. A failure shows the last value read.
  */
 export async function expectEventually(read, expected, message) {
-  let last;
-  try {
-    await waitUntil('the expected value', async () => {
-      last = await read();
-      return isDeepStrictEqual(last, expected);
-    });
-  } catch {
-    assert.deepEqual(last, expected, message);
+  const deadline = Date.now() + WAIT_MS;
+  for (;;) {
+    const value = await read();
+    if (isDeepStrictEqual(value, expected)) return;
+    if (Date.now() > deadline) assert.deepEqual(value, expected, message);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }
 }
 
