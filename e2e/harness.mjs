@@ -2,6 +2,8 @@
 // served from the last build (preview) or from the sources (dev server, for module-level checks).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { isDeepStrictEqual } from 'node:util';
+import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 import { createServer, preview } from 'vite';
@@ -83,9 +85,92 @@ export function setDevice(context, settings) {
 }
 
 /**
+ * Writes preferences before each load of the context's pages: `{ key: value }` becomes the
+ * localStorage entry `murmelo.<key>` holding `value` as JSON (`{ t: 'bool', v: true }` and the like).
+ */
+export function setStored(context, entries) {
+  return context.addInitScript((given) => {
+    for (const [key, value] of Object.entries(given)) {
+      localStorage.setItem(`murmelo.${key}`, JSON.stringify(value));
+    }
+  }, entries);
+}
+
+/** Playwright's default time-out of actions and waits; no wait of these tests gives up sooner. */
+export const WAIT_MS = 30_000;
+const POLL_MS = 100;
+
+/**
+ * Resolves with the first truthy value of `read()`, asked again every 100 ms; fails after `timeout`.
+ * For states outside the page, such as what a stand-in received; in the page, wait with locators
+ * or `page.waitForFunction`.
+ */
+export async function waitUntil(what, read, { timeout = WAIT_MS } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out after ${timeout} ms waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
+/**
+ * Asserts that `read()` comes to deep-equal `expected`, reading again every 100 ms up to
+ * `WAIT_MS`: a read of something still on its way (a list that fills, a text that changes) then
+ * neither fails early nor passes on a stale value. A failure shows the last value read.
+ */
+export async function expectEventually(read, expected, message) {
+  const deadline = Date.now() + WAIT_MS;
+  for (;;) {
+    const value = await read();
+    if (isDeepStrictEqual(value, expected)) return;
+    if (Date.now() > deadline) assert.deepEqual(value, expected, message);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
+/**
+ * Stops the page's clock (installed with `clock: true`); from here only `runFor` and `fastForward`
+ * move the page's time. The page's time runs on while the pause is on its way, so a pause aimed at
+ * a moment already past is aimed again, further ahead: on a busy machine the clock may jump up to
+ * about a second before it stops.
+ */
+export async function pauseClock(page) {
+  for (let aheadMs = 5; ; aheadMs *= 4) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + aheadMs);
+      return;
+    } catch (error) {
+      if (aheadMs > 1000 || !/to the past/.test(String(error))) throw error;
+    }
+  }
+}
+
+/** The step in which `runClockUntil` moves the page's time: a tick of the countdowns it passes. */
+const CLOCK_STEP_MS = 1000;
+
+/**
+ * Moves the page's clock on a second at a time, firing the page's timers on the way, until
+ * `locator` is in the page; fails after `WAIT_MS` of real time. It does for the page what waiting
+ * would, without waiting: the splash's 3 to 5 s countdown, say, passes in a few steps.
+ */
+export async function runClockUntil(page, locator) {
+  await waitUntil(`${locator} after the page's time ran on`, async () => {
+    if ((await locator.count()) > 0) return true;
+    await page.clock.runFor(CLOCK_STEP_MS);
+    return false;
+  });
+}
+
+export const dashboardOf = (page) => page.locator('[data-route^="/dashboard_"]');
+
+/**
  * A page of a fresh context that keeps every console line as `{ type, text }`. The context accepts
  * the certificate the builder-server stand-in makes for the run (`ignoreHTTPSErrors`), which only
- * end-to-end contexts ever do.
+ * end-to-end contexts ever do. Before the page loads, the context gets `device`, the `stored`
+ * preferences (see `setStored`), the page clock when `clock` is set (it runs on by itself until a
+ * test pauses or moves it), and whatever `prepare(context)` adds (init scripts, routes).
  */
 export async function openApp(
   browser,
@@ -96,6 +181,9 @@ export async function openApp(
     device = NO_ADS_DEVICE,
     ignoreHTTPSErrors = true,
     serviceWorkers = 'block',
+    stored = {},
+    clock = false,
+    prepare = async () => {},
   } = {},
 ) {
   const context = await browser.newContext({
@@ -107,12 +195,31 @@ export async function openApp(
     serviceWorkers,
   });
   await setDevice(context, device);
+  await setStored(context, stored);
+  if (clock) await context.clock.install();
+  await prepare(context);
   const page = await context.newPage();
   const console = [];
   page.on('console', (message) => console.push({ type: message.type(), text: message.text() }));
   page.on('pageerror', (error) => console.push({ type: 'pageerror', text: String(error) }));
   await page.goto(url);
   return { context, page, console };
+}
+
+/**
+ * The app started as after its first start, on the dashboard: the launch notice has been seen, and
+ * `stored` and the other `openApp` options are set before the one load. The splash's countdown is
+ * run through on the page clock (see `runClockUntil`), whose time then runs on by itself. Resolves
+ * with what `openApp` gives, once the dashboard is in the page.
+ */
+export async function openSecondStart(browser, url, { stored = {}, ...options } = {}) {
+  const opened = await openApp(browser, url, {
+    ...options,
+    clock: true,
+    stored: { launchNoticeShown: { t: 'bool', v: true }, ...stored },
+  });
+  await runClockUntil(opened.page, dashboardOf(opened.page));
+  return opened;
 }
 
 /** A server of the app and a browser for the whole test file, closed after it. */

@@ -1,71 +1,76 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, useBrowserAndServer } from '../harness.mjs';
+import {
+  expectEventually,
+  openApp,
+  openSecondStart,
+  useBrowserAndServer,
+  waitUntil,
+} from '../harness.mjs';
 
 const env = useBrowserAndServer();
 
 const dashboard = (page) => page.locator('[data-route^="/dashboard_"]');
 const events = (page) => page.evaluate(() => window.__murmeloAnalytics.map((e) => e.name));
-const noticeSeen = () =>
-  localStorage.setItem('murmelo.launchNoticeShown', JSON.stringify({ t: 'bool', v: true }));
+const noticeSeen = { launchNoticeShown: { t: 'bool', v: true } };
 
 test('first start with ads: the fallback consent dialog, then an interstitial before the dashboard, whose banner and native ad show and count', async () => {
   const { context, page, console } = await openApp(env.browser, env.server.url, {
     device: { sdkLevel: 34, adsFill: true, consentFormAvailable: false },
+    stored: noticeSeen,
   });
-  await context.addInitScript(noticeSeen);
-  await page.reload();
 
   const consent = page.getByRole('dialog', { name: 'Ad consent' });
-  await consent.waitFor({ timeout: 10_000 });
+  await consent.waitFor();
   await consent.getByRole('button', { name: 'Yes' }).click();
   await consent.waitFor({ state: 'detached' });
-  assert.ok(console.some((line) => line.text === 'GDPR dialog value is true'));
+  // Console lines come over on their own way, so they are waited for too.
+  await waitUntil('the GDPR line', () =>
+    console.some((line) => line.text === 'GDPR dialog value is true'),
+  );
 
   const interstitial = page.getByRole('dialog', { name: 'Test interstitial ad' });
-  await interstitial.waitFor({ timeout: 15_000 });
+  await interstitial.waitFor();
   assert.equal(await dashboard(page).count(), 0);
-  assert.ok(console.some((line) => line.text === ':::Admob adapters:::'));
+  await waitUntil('the adapters line', () =>
+    console.some((line) => line.text === ':::Admob adapters:::'),
+  );
   await page.getByRole('button', { name: 'Close ad' }).click();
-  await dashboard(page).waitFor({ timeout: 10_000 });
+  await dashboard(page).waitFor();
 
   const banner = page.locator('[data-banner-slot] [data-test-ad]');
-  await banner.waitFor({ timeout: 10_000 });
+  await banner.waitFor();
   const size = await banner.boundingBox();
   assert.deepEqual([size.width, size.height], [320, 50]);
-  await dashboard(page).locator('[data-test-ad="Test native ad"]').waitFor({ timeout: 10_000 });
+  await dashboard(page).locator('[data-test-ad="Test native ad"]').waitFor();
 
+  const impressions = ['v3-imp-interstitial-ad', 'v3-imp-banner-ad', 'v3-imp-native-ad'];
+  const counted = async () => {
+    const names = await events(page);
+    return impressions.map((name) => names.filter((event) => event === name).length);
+  };
+  await expectEventually(counted, [1, 1, 1], impressions.join(', '));
   const sent = await events(page);
-  for (const name of ['v3-imp-interstitial-ad', 'v3-imp-banner-ad', 'v3-imp-native-ad']) {
-    assert.equal(sent.filter((event) => event === name).length, 1, name);
-  }
   assert.ok(sent.indexOf('v3-imp-interstitial-ad') < sent.indexOf('v3-navigation'));
 
   // The next start answers the consent from the stored choice; its first navigation gets an ad.
   await page.reload();
-  await interstitial.waitFor({ timeout: 15_000 });
+  await interstitial.waitFor();
   assert.equal(await consent.count(), 0);
   await context.close();
 });
 
 test('without fill the dashboard comes straight, the native card leaves the grid and the banner strip stays empty', async () => {
-  const { context, page } = await openApp(env.browser, env.server.url, {
+  const { context, page } = await openSecondStart(env.browser, env.server.url, {
     device: { sdkLevel: 34, adsFill: false },
+    stored: { 'consent.gdprAnswer': false },
   });
-  await context.addInitScript(() => {
-    localStorage.setItem('murmelo.launchNoticeShown', JSON.stringify({ t: 'bool', v: true }));
-    localStorage.setItem('murmelo.consent.gdprAnswer', 'false');
-  });
-  await page.reload();
-  await dashboard(page).waitFor({ timeout: 10_000 });
   // The card shows until its ad has failed, then the grid drops it.
   await page.waitForFunction(
     () =>
       [...document.querySelectorAll('[data-route^="/dashboard_"] [data-tile]')]
         .map((tile) => tile.dataset.tile)
         .join() === 'pageLink',
-    undefined,
-    { timeout: 10_000 },
   );
   assert.equal(await page.locator('[data-banner-slot]').first().textContent(), '');
   assert.equal(await page.getByRole('dialog', { name: 'Test interstitial ad' }).count(), 0);
@@ -73,12 +78,9 @@ test('without fill the dashboard comes straight, the native card leaves the grid
 });
 
 test('below SDK level 20 no consent is asked and no ad is requested', async () => {
-  const { context, page, console } = await openApp(env.browser, env.server.url, {
+  const { context, page, console } = await openSecondStart(env.browser, env.server.url, {
     device: { sdkLevel: 19, adsFill: true },
   });
-  await context.addInitScript(noticeSeen);
-  await page.reload();
-  await dashboard(page).waitFor({ timeout: 10_000 });
   assert.equal(await page.getByRole('dialog', { name: 'Ad consent' }).count(), 0);
   assert.equal(await page.locator('[data-test-ad]').count(), 0);
   assert.ok(!console.some((line) => line.text.startsWith(':::Admob')));

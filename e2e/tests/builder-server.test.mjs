@@ -3,14 +3,20 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { request } from 'playwright-core';
-import { NO_ADS_DEVICE, setDevice, useBrowserAndServer } from '../harness.mjs';
+import {
+  dashboardOf as dashboard,
+  NO_ADS_DEVICE,
+  runClockUntil,
+  setDevice,
+  useBrowserAndServer,
+  waitUntil as until,
+} from '../harness.mjs';
 
 const env = useBrowserAndServer();
 const BUILDER = process.env.BUILDER_SERVER_URL;
 const APP_UUID = '7e1b9a40-d2c6-4f15-9e3a-b4c8f0d21e67';
 
 const splash = (page) => page.locator('[data-route="/splash"]');
-const dashboard = (page) => page.locator('[data-route^="/dashboard_"]');
 
 /** Talks to the stand-in from here; it has the run's certificate, made for this run only. */
 async function builder(method, path, data) {
@@ -22,15 +28,6 @@ async function builder(method, path, data) {
   } finally {
     await api.dispose();
   }
-}
-
-async function until(what, read) {
-  for (let i = 0; i < 200; i++) {
-    const value = await read();
-    if (value) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** A phone-sized context that accepts the stand-in's certificate and has seen the launch notice. */
@@ -63,17 +60,6 @@ const setVisibility = (page, state) =>
     });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
-
-/** Stops the page's time; a pause that arrives after the time it was read for is tried again. */
-async function pauseClock(page) {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5));
-    } catch (error) {
-      if (attempt === 5 || !/to the past/.test(String(error))) throw error;
-    }
-  }
-}
 
 beforeEach(() => builder('POST', '/reset'));
 
@@ -123,13 +109,16 @@ test("a ping answer's splash delay moves the splash's leave past its own bounds"
   await builder('PUT', '/ping-answer', { splashDelayMin: 9000, splashDelayMax: 9000 });
   // Without fill no interstitial holds the way to the dashboard.
   const { context, page, lines } = await phoneContext({ clock: true, device: { adsFill: false } });
+  // Stopped before the load, so neither the countdown nor the answer's restart of it loses time to
+  // a slow network or a busy machine: the page's time moves only in steps, the first of them up to
+  // the splash (at most a second of its countdown).
+  await context.clock.pauseAt(Date.now() + 1000);
   await page.goto(env.server.url);
-  await splash(page).waitFor();
+  await runClockUntil(page, splash(page));
   await until('the decoded answer', () =>
     lines.includes('{"splashDelayMin":9000,"splashDelayMax":9000}'),
   );
 
-  await pauseClock(page);
   // The configured bounds would have left by 5000 ms; the server's 9000 ms holds the splash on.
   await page.clock.runFor(6000);
   assert.equal(await dashboard(page).count(), 0, 'the splash left within its own bounds');
@@ -145,12 +134,14 @@ test('the report of an interstitial impression verifies at the server, and a for
   });
   await page.goto(env.server.url);
   const consent = page.getByRole('dialog', { name: 'Ad consent' });
-  await consent.waitFor({ timeout: 10_000 });
+  await consent.waitFor();
   await consent.getByRole('button', { name: 'Yes' }).click();
   const [report] = await until('the impression report', () =>
     builder('GET', '/reports').then((r) => r.length > 0 && r),
   );
-  const reportLine = lines.find((l) => l.startsWith('Report url -> '));
+  const reportLine = await until('the report line', () =>
+    lines.find((l) => l.startsWith('Report url -> ')),
+  );
   await context.close();
   const forged = `/v3/event/?_v=3&a=${APP_UUID}&n=admob&e=i&t=1767225600000&_s=${'a'.repeat(27)}`;
   await builder('GET', forged);

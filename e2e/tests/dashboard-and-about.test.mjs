@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, useBrowserAndServer } from '../harness.mjs';
+import { expectEventually, openSecondStart, useBrowserAndServer } from '../harness.mjs';
 
 // Screenshots for looking at by eye; not compared.
 const SHOTS = process.env.MURMELO_SHOTS ?? '/tmp/murmelo-shots';
@@ -8,15 +8,7 @@ const SHOTS = process.env.MURMELO_SHOTS ?? '/tmp/murmelo-shots';
 const env = useBrowserAndServer();
 
 /** The dashboard of a start after the first, when the launch notice has been seen. */
-async function openDashboard(viewport) {
-  const opened = await openApp(env.browser, env.server.url, { viewport });
-  await opened.context.addInitScript(() =>
-    localStorage.setItem('murmelo.launchNoticeShown', JSON.stringify({ t: 'bool', v: true })),
-  );
-  await opened.page.reload();
-  await opened.page.locator('[data-route^="/dashboard_"]').waitFor({ timeout: 10_000 });
-  return opened;
-}
+const openDashboard = (viewport) => openSecondStart(env.browser, env.server.url, { viewport });
 
 const box = (locator) => locator.boundingBox();
 
@@ -108,10 +100,10 @@ test('the player tile opens the player through the dispatcher; its About button 
   const player = page.locator('[data-route^="/audioplayer_"]');
   await player.getByRole('region', { name: 'Audio player page' }).waitFor();
   // The dispatcher's own navigation, then the route tracker's.
-  assert.deepEqual((await navigations()).slice(before), [
-    'AudioPlayerPageConfig',
-    'AudioPlayerPageConfig',
-  ]);
+  await expectEventually(
+    async () => (await navigations()).slice(before),
+    ['AudioPlayerPageConfig', 'AudioPlayerPageConfig'],
+  );
   const bar = player.locator('header');
   assert.equal(await bar.getByRole('heading').textContent(), 'Audio player');
   await assertBarShadow(page, bar);

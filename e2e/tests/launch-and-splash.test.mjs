@@ -1,12 +1,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { NO_ADS_DEVICE, setDevice, useBrowserAndServer } from '../harness.mjs';
+import {
+  dashboardOf as dashboard,
+  expectEventually,
+  NO_ADS_DEVICE,
+  pauseClock,
+  setDevice,
+  useBrowserAndServer,
+} from '../harness.mjs';
 
 const env = useBrowserAndServer();
 
 const VIEWPORT = { width: 360, height: 640 };
 const splash = (page) => page.locator('[data-route="/splash"]');
-const dashboard = (page) => page.locator('[data-route^="/dashboard_"]');
 const notice = (page) => page.getByRole('dialog', { name: 'Launch notice' });
 
 /** A phone-sized context whose clock the test drives, so the splash's countdown can be stepped. */
@@ -29,20 +35,6 @@ async function start(context) {
   await page.goto(env.server.url);
   await splash(page).waitFor();
   return { page, errors };
-}
-
-/** Stops the page's time where it is; from here only `runFor` moves it. */
-async function pauseClock(page) {
-  // The page's time runs on while the pause is on its way; a pause that arrives too late to stop
-  // at the time read is tried again from a new reading.
-  for (let attempt = 1; ; attempt++) {
-    try {
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5));
-      return;
-    } catch (error) {
-      if (attempt === 5 || !/to the past/.test(String(error))) throw error;
-    }
-  }
 }
 
 /** Steps the clock past a delay that must not yet have ended, then past its upper bound. */
@@ -88,31 +80,38 @@ test('first start: the notice over the splash, which waits for "OK"; the dashboa
 
   await notice(page).getByRole('button', { name: 'OK' }).click();
   await notice(page).waitFor({ state: 'detached' });
-  assert.equal(
-    await page.evaluate(() => localStorage.getItem('murmelo.launchNoticeShown')),
+  await expectEventually(
+    () => page.evaluate(() => localStorage.getItem('murmelo.launchNoticeShown')),
     '{"t":"bool","v":true}',
   );
 
   await expectDashboardBetween(page, 3000, 5000);
-  assert.deepEqual(
-    await page.locator('.route-page').evaluateAll((routes) => routes.map((r) => r.dataset.route)),
+  await expectEventually(
+    () => page.locator('.route-page').evaluateAll((routes) => routes.map((r) => r.dataset.route)),
     [await dashboard(page).getAttribute('data-route')],
     'the dashboard is the only route: back cannot return to the splash',
   );
-  assert.equal(await page.evaluate(() => document.documentElement.dataset.systemOverlays), 'shown');
+  await expectEventually(
+    () => page.evaluate(() => document.documentElement.dataset.systemOverlays),
+    'shown',
+  );
   // The dispatcher's run opens the dashboard; the tracker runs it once more after the push.
-  assert.deepEqual(
-    await page.evaluate(() =>
-      window.__murmeloAnalytics.filter((e) => e.name === 'v3-navigation').map((e) => e.parameters),
-    ),
+  await expectEventually(
+    () =>
+      page.evaluate(() =>
+        window.__murmeloAnalytics
+          .filter((e) => e.name === 'v3-navigation')
+          .map((e) => e.parameters),
+      ),
     [{ to: 'DashboardPageConfig' }, { to: 'DashboardPageConfig' }],
   );
   assert.deepEqual(first.errors, []);
   await page.close();
 
-  // Same context, so the same localStorage: no notice, and the countdown starts at once.
+  // Same context, so the same localStorage: no notice, and the countdown starts at once. The
+  // context's clock is still stopped, so the new page starts on it stopped: no time passes between
+  // the countdown's start and the first step.
   const second = await start(context);
-  await pauseClock(second.page);
   await expectDashboardBetween(second.page, 3000, 5000);
   assert.equal(await notice(second.page).count(), 0);
   assert.deepEqual(second.errors, []);
@@ -127,8 +126,8 @@ test('the back button closes the notice and counts as acknowledging it', async (
 
   await page.goBack();
   await notice(page).waitFor({ state: 'detached' });
-  assert.equal(
-    await page.evaluate(() => localStorage.getItem('murmelo.launchNoticeShown')),
+  await expectEventually(
+    () => page.evaluate(() => localStorage.getItem('murmelo.launchNoticeShown')),
     '{"t":"bool","v":true}',
   );
   assert.equal(await splash(page).count(), 1, 'back closed the notice only');

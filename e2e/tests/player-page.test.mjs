@@ -2,7 +2,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { openApp, useBrowserAndServer } from '../harness.mjs';
+import {
+  dashboardOf,
+  expectEventually,
+  openSecondStart,
+  pauseClock,
+  useBrowserAndServer,
+} from '../harness.mjs';
 
 // Screenshots for looking at by eye; not compared.
 const SHOTS = process.env.MURMELO_SHOTS ?? '/tmp/murmelo-player-shots';
@@ -15,22 +21,20 @@ const env = useBrowserAndServer();
  * app makes is kept in `window.__audios`, so the test can read what really plays.
  */
 async function openPlayer() {
-  const opened = await openApp(env.browser, env.server.url, {
+  const opened = await openSecondStart(env.browser, env.server.url, {
     viewport: { width: 360, height: 640 },
+    prepare: (context) =>
+      context.addInitScript(() => {
+        const made = (window.__audios = []);
+        window.Audio = new Proxy(window.Audio, {
+          construct(target, args) {
+            const audio = new target(...args);
+            made.push(audio);
+            return audio;
+          },
+        });
+      }),
   });
-  await opened.context.addInitScript(() => {
-    localStorage.setItem('murmelo.launchNoticeShown', JSON.stringify({ t: 'bool', v: true }));
-    const made = (window.__audios = []);
-    window.Audio = new Proxy(window.Audio, {
-      construct(target, args) {
-        const audio = new target(...args);
-        made.push(audio);
-        return audio;
-      },
-    });
-  });
-  await opened.page.reload();
-  await opened.page.locator('[data-route^="/dashboard_"]').waitFor({ timeout: 10_000 });
   const player = await enterPlayer(opened.page);
   return { ...opened, player };
 }
@@ -57,11 +61,11 @@ const audio = (page) =>
       : undefined;
   });
 
-/** Waits until `check` holds for the playing element. */
-const audioWhere = (page, check) =>
+/** Waits until `check(element, arg)` holds for the playing element; `arg` goes over as JSON. */
+const audioWhere = (page, check, arg) =>
   page.waitForFunction(`(() => {
     const a = window.__audios.at(-1);
-    return a && (${check})(a);
+    return a && (${check})(a, ${JSON.stringify(arg)});
   })()`);
 
 const shot = (page, name) => page.screenshot({ path: `${SHOTS}/player-${name}.png` });
@@ -82,7 +86,7 @@ test('the player plays, moves along the queue, seeks, speeds up and keeps playin
   }
   await button(player, 'Change playback speed').click();
   const entries = page.getByRole('menuitem');
-  assert.equal(await entries.count(), 8);
+  await expectEventually(() => entries.count(), 8);
   for (const entry of await entries.all()) {
     assert.equal(await entry.getAttribute('aria-disabled'), 'true');
   }
@@ -94,8 +98,10 @@ test('the player plays, moves along the queue, seeks, speeds up and keeps playin
   const first = await audio(page);
   assert.match(first.file, /file_1734012399871\.mp3$/);
   await player.getByTestId('artwork-box').waitFor();
-  assert.equal(await enabled(button(player, 'Previous')), false);
-  assert.equal(await enabled(button(player, 'Next')), true);
+  await expectEventually(
+    async () => [await enabled(button(player, 'Previous')), await enabled(button(player, 'Next'))],
+    [false, true],
+  );
   await shot(page, 'playing');
 
   await button(player, 'Next').click();
@@ -119,7 +125,7 @@ test('the player plays, moves along the queue, seeks, speeds up and keeps playin
   await button(player, 'Change playback speed').click();
   await page.getByRole('menuitem', { name: '2x' }).click();
   await audioWhere(page, (a) => a.playbackRate === 2);
-  assert.equal(await button(player, 'Change playback speed').textContent(), '2.0x');
+  await expectEventually(() => button(player, 'Change playback speed').textContent(), '2.0x');
 
   await button(player, 'Track list').click();
   const rows = player.getByTestId('track-list-panel').getByRole('button');
@@ -137,8 +143,13 @@ test('the player plays, moves along the queue, seeks, speeds up and keeps playin
   const playing = await audio(page);
 
   await player.locator('header').getByRole('button', { name: 'Back' }).click();
-  await page.locator('[data-route^="/dashboard_"]').waitFor();
-  await page.waitForTimeout(1000);
+  await dashboardOf(page).waitFor();
+  // The audio goes on while the page is closed: the same file plays on past where it was.
+  await audioWhere(
+    page,
+    (a, { file, time }) => !a.paused && a.src.endsWith(`/${file}`) && a.currentTime > time + 0.5,
+    playing,
+  );
   const away = await audio(page);
   assert.equal(away.paused, false);
   assert.equal(away.file, playing.file);
@@ -152,7 +163,7 @@ test('the player plays, moves along the queue, seeks, speeds up and keeps playin
   const again = await enterPlayer(page);
   await again.getByTestId('artwork-box').waitFor();
   for (const name of ['Repeat', 'Previous', 'Next', 'Pause']) {
-    assert.equal(await enabled(button(again, name)), true, `${name} after re-attaching`);
+    await expectEventually(() => enabled(button(again, name)), true, `${name} after re-attaching`);
   }
   const reattached = await audio(page);
   assert.equal(reattached.file, playing.file);
@@ -191,18 +202,19 @@ test('a 5-second sleep timer pauses the audio with the first tick after zero', a
   await seconds.getByRole('option', { name: '5', selected: true, exact: true }).waitFor();
   await page.evaluate(() => document.fonts.ready);
   await shot(page, 'sleep-timer-picker');
+  // The countdown runs on the page's clock, stopped here: each step below is one of its ticks.
+  await pauseClock(page);
   await page.getByRole('button', { name: 'Ok' }).click();
-  const okAt = Date.now();
   await player.getByRole('button', { name: '0 min : 5 sec' }).waitFor();
-  await shot(page, 'sleep-timer-running');
-
-  await player.getByRole('button', { name: '0 min : 0 sec' }).waitFor({ timeout: 10_000 });
+  for (const seconds of [4, 3, 2, 1, 0]) {
+    await page.clock.runFor(1000);
+    await player.getByRole('button', { name: `0 min : ${seconds} sec` }).waitFor();
+    if (seconds === 4) await shot(page, 'sleep-timer-running');
+  }
   assert.equal((await audio(page)).paused, false, 'still playing while the face shows zero');
+  await page.clock.runFor(1000);
   await audioWhere(page, (a) => a.paused);
-  const pausedAfter = (Date.now() - okAt) / 1000;
   await button(player, 'Sleep timer').waitFor();
-  // A figure to look at, not a bound: the order of the faces is what the test holds to.
-  console.log(`paused ${pausedAfter.toFixed(2)} s after "Ok"`);
   const faces = await page.evaluate(() => window.__sleepFaces);
   const counted = faces.slice(faces.findIndex(({ face }) => face !== 'Sleep timer'));
   assert.equal(counted[0].face, '0 min : 5 sec');

@@ -1,32 +1,21 @@
 // "Set as" on the player page and the rating prompt, in Chromium at a phone's size.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, useBrowserAndServer } from '../harness.mjs';
+import { expectEventually, openSecondStart, useBrowserAndServer } from '../harness.mjs';
 
 const env = useBrowserAndServer();
 const DAY = 86_400_000;
 
 /**
- * A start after the first, with `stored` preferences and `device` settings set before it. No ad
- * fills, so no interstitial comes between the pages.
+ * A start after the first, with `stored` preferences and `device` settings set before it. The ad
+ * consent was answered at an earlier start, and no ad fills, so neither the consent dialog nor an
+ * interstitial comes over the pages.
  */
-async function openAfterFirstStart({ stored = {}, device = {} } = {}) {
-  const opened = await openApp(env.browser, env.server.url, {
+const openAfterFirstStart = ({ stored = {}, device = {} } = {}) =>
+  openSecondStart(env.browser, env.server.url, {
     device: { adsFill: false, ...device },
+    stored: { 'consent.gdprAnswer': false, ...stored },
   });
-  await opened.context.addInitScript((entries) => {
-    localStorage.setItem('murmelo.launchNoticeShown', JSON.stringify({ t: 'bool', v: true }));
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(`murmelo.${key}`, JSON.stringify(value));
-    }
-  }, stored);
-  // Whatever the consent flow asks is answered by its first button: it is not what is tested here.
-  const consent = opened.page.getByRole('dialog', { name: 'Ad consent' });
-  await opened.page.addLocatorHandler(consent, () => consent.getByRole('button').first().click());
-  await opened.page.reload();
-  await opened.page.locator('[data-route^="/dashboard_"]').waitFor({ timeout: 10_000 });
-  return opened;
-}
 
 const systemSounds = (page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('murmelo.systemSounds') ?? 'null'));
@@ -34,22 +23,21 @@ const systemSounds = (page) =>
 test('an old device asks for storage, then sets the current track as the alarm sound', async () => {
   const { context, page } = await openAfterFirstStart({
     device: { sdkLevel: 28 },
-    // A day ahead, so no rating prompt comes in between.
-    stored: { rateApp_minimumDate: { t: 'int', v: Date.now() + DAY } },
+    stored: {
+      // A day ahead, so no rating prompt comes in between.
+      rateApp_minimumDate: { t: 'int', v: Date.now() + DAY },
+      systemSounds: { storagePermission: 'denied' },
+    },
   });
-  await page.evaluate(() =>
-    localStorage.setItem('murmelo.systemSounds', '{"storagePermission":"denied"}'),
-  );
   await page.getByRole('button', { name: 'Audio player' }).click();
   const player = page.locator('[data-route^="/audioplayer_"]');
   const setAs = player.locator('header').getByRole('button', { name: 'Set as...' });
   await setAs.click();
   const menu = page.getByRole('menu');
-  assert.deepEqual(await menu.locator('.MuiListItemText-primary').allInnerTexts(), [
-    'Set as ringtone',
-    'Set as notification',
-    'Set as alarm',
-  ]);
+  await expectEventually(
+    () => menu.locator('.MuiListItemText-primary').allInnerTexts(),
+    ['Set as ringtone', 'Set as notification', 'Set as alarm'],
+  );
   await menu.getByRole('menuitem', { name: 'Set as alarm' }).click();
   await page.getByRole('status').filter({ hasText: 'Alarm set' }).waitFor();
   await menu.waitFor({ state: 'detached' });
@@ -75,11 +63,10 @@ test('a due rating prompt opens the store page after "RATE" and is not due again
   );
   const prompt = page.getByRole('dialog', { name: 'Rate app' });
   await prompt.waitFor();
-  assert.deepEqual(await prompt.getByRole('button').allInnerTexts(), [
-    'RATE',
-    'MAYBE LATER',
-    'NO THANKS',
-  ]);
+  await expectEventually(
+    () => prompt.getByRole('button').allInnerTexts(),
+    ['RATE', 'MAYBE LATER', 'NO THANKS'],
+  );
   const store = context.waitForEvent('page');
   await prompt.getByRole('button', { name: 'RATE' }).click();
   const storePage = await store;
@@ -88,9 +75,9 @@ test('a due rating prompt opens the store page after "RATE" and is not due again
     'https://play.google.com/store/apps/details?id=com.vorlane.murmelo',
   );
   await prompt.waitFor({ state: 'detached' });
-  const stored = await page.evaluate(() =>
-    JSON.parse(localStorage.getItem('murmelo.rateApp_doNotOpenAgain')),
+  await expectEventually(
+    () => page.evaluate(() => JSON.parse(localStorage.getItem('murmelo.rateApp_doNotOpenAgain'))),
+    { t: 'bool', v: true },
   );
-  assert.deepEqual(stored, { t: 'bool', v: true });
   await context.close();
 });

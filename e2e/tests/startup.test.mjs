@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, useBrowserAndServer } from '../harness.mjs';
+import { openApp, useBrowserAndServer, waitUntil } from '../harness.mjs';
 
 const env = useBrowserAndServer();
 
@@ -13,7 +13,9 @@ test('start-up attaches the app under its title, with debug printing silenced', 
   await page.waitForFunction(() =>
     (window.__murmeloAnalytics ?? []).some((e) => e.name === 'v3-app-launch'),
   );
-  assert.ok(console.some((line) => line.text.includes('analytics v3-app-launch')));
+  await waitUntil('the launch line', () =>
+    console.some((line) => line.text.includes('analytics v3-app-launch')),
+  );
   assert.deepEqual(
     console.filter((line) => line.type === 'debug' || line.type === 'pageerror'),
     [],
@@ -57,12 +59,11 @@ test('uncaught errors and unhandled rejections reach crash reporting with the re
   await page.addScriptTag({ content: "Promise.reject(new Error('e2e unhandled rejection'));" });
   await page.addScriptTag({ content: "throw new Error('e2e uncaught error');" }).catch(() => {});
   const messages = ['e2e uncaught error', 'e2e unhandled rejection'];
-  let events = [];
-  for (let i = 0; i < 50 && events.length < messages.length; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
+  const events = await waitUntil('both events at the ingest', async () => {
     const all = await (await fetch(`${ingest}/events`)).json();
-    events = all.filter((e) => messages.includes(e.exception?.values?.[0]?.value));
-  }
+    const ours = all.filter((e) => messages.includes(e.exception?.values?.[0]?.value));
+    return ours.length >= messages.length && ours;
+  });
   assert.deepEqual(events.map((e) => e.exception.values[0].value).sort(), messages);
   for (const event of events) {
     assert.equal(event.release, 'com.vorlane.murmelo+1.3.9+1012@2.75.0');

@@ -12,10 +12,7 @@ import {
 } from '../platform/audioService/PlaybackState';
 import { PlayerError } from '../player/AudioPlayerState';
 import { AudioPlayerHandler } from './AudioPlayerHandler';
-
-const flush = async () => {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
-};
+import { settle as flush } from '../testing/settle';
 
 const address = (i: number) => `/t${i}.mp3`;
 /** Items with the duration the engine gives them (below); `null`: items without one. */

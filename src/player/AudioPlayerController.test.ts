@@ -22,10 +22,7 @@ import {
   PlayerError,
   TracksStatus,
 } from './AudioPlayerState';
-
-const flush = async () => {
-  for (let i = 0; i < 60; i++) await Promise.resolve();
-};
+import { settle as flush } from '../testing/settle';
 
 const ROUTE = '/audioplayer_1734012345_3f9a1c7e2b';
 const address = (i: number) => `/t${i}.mp3`;

@@ -22,6 +22,7 @@ import {
   type NavigationParticipant,
 } from './NavigationDispatcher';
 import { PageRouteTracker } from './PageRouteTracker';
+import { settle } from '../../testing/settle';
 
 const config = buildAppConfig();
 const dashboard = findPageEntry(config.pageEntries, config.dashboardRoute)!.config;
@@ -84,7 +85,7 @@ describe('NavigationDispatcher.navigate', () => {
     const slow = new Participant('a', log, () => new Promise((r) => (release = () => r(false))));
     dispatcher.participants.push(slow, new Participant('b', log));
     const done = dispatcher.navigate(dashboard, proceed);
-    await Promise.resolve();
+    await settle();
     expect(log).toEqual(['a asked DashboardPageConfig']);
     release();
     await done;
@@ -228,7 +229,7 @@ describe('the ways of navigating', () => {
     const taker = new Participant('taker', log, async () => true);
     dispatcher.participants.push(taker);
     navigateTo(player, navigator);
-    await Promise.resolve();
+    await settle();
     expect(routeNames(navigator)).toEqual(['/splash']);
     taker.complete!();
     expect(routeNames(navigator)).toEqual(['/splash', player.route]);

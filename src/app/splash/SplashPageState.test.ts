@@ -19,6 +19,7 @@ import { resetNavigationDispatcherForTests } from '../navigation/NavigationDispa
 import { AppRoute } from '../navigator/AppRoute';
 import { Navigator } from '../navigator/Navigator';
 import { SplashPageState } from './SplashPageState';
+import { settle } from '../../testing/settle';
 
 const config = buildAppConfig();
 const { minDelayMs, maxDelayMs } = config.splashConfig;
@@ -52,8 +53,8 @@ afterEach(() => {
 const routes = () => navigator.routes.map((r) => r.name);
 const onSplash = () => expect(routes()).toEqual(['/splash']);
 const left = () => expect(routes()).toEqual([dashboard.route]);
-/** Lets the stream deliver what was added; it hands delays over on a later microtask. */
-const delivered = () => Promise.resolve();
+/** Lets the stream deliver what was added; it hands delays over on a later turn. */
+const delivered = settle;
 const elapsed = () => Date.now() - startedAt;
 const advanceTo = (ms: number) => vi.advanceTimersByTime(ms - elapsed());
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { FakeUrlLauncher, setUrlLauncherForTests } from '../../platform/urlLauncher/urlLauncher';
 import { openNoticeLink } from './openNoticeLink';
+import { settle } from '../../testing/settle';
 
 let launcher: FakeUrlLauncher;
 beforeEach(() => {
@@ -30,5 +31,5 @@ it.each([
 it('swallows a failed launch', async () => {
   launcher.launch = () => Promise.reject(new Error('no browser'));
   expect(() => openNoticeLink('https://example.com')).not.toThrow();
-  await Promise.resolve();
+  await settle();
 });

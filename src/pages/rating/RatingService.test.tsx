@@ -13,6 +13,7 @@ import {
   MINIMUM_DATE_KEY,
   RatingService,
 } from './RatingService';
+import { settle as settlePending } from '../../testing/settle';
 
 const DAY = 86_400_000;
 const FIRST_LAUNCH = Date.parse('2026-03-02T10:00:00Z');
@@ -48,10 +49,7 @@ async function launch() {
   return { service, root, check };
 }
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
+const settle = () => act(settlePending);
 
 const prompts = () => screen.queryAllByRole('dialog', { name: 'Rate app' });
 

@@ -2,10 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LoopMode, ProcessingState, type PlaybackEvent } from './AudioEngine';
 import { ConcatenatingAudioSource, UriAudioSource } from './ConcatenatingAudioSource';
 import { FakeAudioEngine } from './FakeAudioEngine';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { settle as flush } from '../../testing/settle';
 
 const address = (i: number) => `/t${i}.mp3`;
 const playlist = (count: number) =>

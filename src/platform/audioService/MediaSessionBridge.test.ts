@@ -6,10 +6,7 @@ import { BaseAudioHandler } from './BaseAudioHandler';
 import { MediaItem } from './MediaItem';
 import { MediaSessionBridge, type MediaSessionLike } from './MediaSessionBridge';
 import { AudioProcessingState, PlaybackState } from './PlaybackState';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { settle as flush } from '../../testing/settle';
 
 class TestHandler extends BaseAudioHandler {
   play = vi.fn(async () => {});

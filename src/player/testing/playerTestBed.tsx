@@ -16,6 +16,7 @@ import { MediaItem } from '../../platform/audioService/MediaItem';
 import { AudioPlayerController } from '../AudioPlayerController';
 import type { AudioPlayerStateFields } from '../AudioPlayerState';
 import { PlayerControllerProvider } from '../PlayerControllerProvider';
+import { settle as settlePending } from '../../testing/settle';
 
 export interface PlayerDoubles {
   service: FakeAudioService;
@@ -84,8 +85,5 @@ export function renderPlayerView(view: ReactNode, initial: Partial<AudioPlayerSt
   return { ...rendered, controller, publish };
 }
 
-/** Lets pending promise chains run, inside act. */
-export const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 50; i++) await Promise.resolve();
-  });
+/** Lets every pending promise chain run, inside act. */
+export const settle = () => act(settlePending);
