@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AudioPlayerPageConfig } from '../app/config/PageConfig';
 import { useAppConfig, useAudioOwnerController } from '../app/root/providers';
 import { useSnackBarMessenger } from '../app/root/SnackBarMessenger';
@@ -82,8 +82,11 @@ function PlayerConsumer({
   const state = useHolderState(controller, buildWhen);
   const messenger = useSnackBarMessenger();
   const theme = useTheme().murmelo;
+  // Read from the state, not heard as a change: the tracks may have loaded before this view
+  // first rendered, and then no change would ever be heard.
+  const tracksLoaded = state.tracksStatus === TracksStatus.tracksLoaded;
+  useEffect(() => onTracksReady(tracksLoaded), [onTracksReady, tracksLoaded]);
   useHolderListener(controller, listenWhen, (next) => {
-    onTracksReady(next.tracksStatus === TracksStatus.tracksLoaded);
     if (next.status === ActivePlayerStatus.error) {
       messenger.hideCurrent();
       messenger.show({
