@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { SR, finish, rng, wav16 } from './lib/dsp.mjs';
 import { buildTag, parseApic, readTag } from './lib/id3.mjs';
 import { encodePng } from './lib/png.mjs';
+import { LAUNCH_SCREEN_SIZE, renderLaunchScreen } from './launchScreen.mjs';
 import { cover, logo, musicIcon, splash, tile } from './pictures.mjs';
 import { SOUNDS } from './sounds.mjs';
 
@@ -50,6 +51,9 @@ const IMAGES = [
   { path: join(DL, 'file_1734012190117.png'), draw: logo, channels: 4, size: [256, 256] },
   { path: join(ROOT, 'assets/packages/quindle/assets/music-icon.png'), draw: musicIcon, channels: 4, size: [512, 512] },
 ];
+
+const SPLASH = IMAGES[1].path;
+const LAUNCH_SCREEN = join(DL, 'splash_1734012188442.launch.jpg');
 
 const MIME = { png: 'image/png', jpeg: 'image/jpeg' };
 const TYPE_NAME = { [FRONT]: 'Cover (front)', [BACK]: 'Cover (back)' };
@@ -99,6 +103,8 @@ function generate() {
       writeFileSync(img.path, encodePng(c.w, c.h, img.channels, c.bytes(img.channels)));
       console.log(`drew ${relative(ROOT, img.path)}`);
     }
+    renderLaunchScreen(SPLASH, LAUNCH_SCREEN);
+    console.log(`scaled ${relative(ROOT, LAUNCH_SCREEN)}`);
     for (const t of TRACKS) {
       renderTrack(t, tmp);
       console.log(`rendered ${relative(ROOT, t.path)} (${t.sound})`);
@@ -175,8 +181,17 @@ function check() {
     expect(info?.colourType === (img.channels === 4 ? 6 : 2), `${name}: colour type`);
     rows.push(`${name}  ${info?.w}x${info?.h}  ${(buf.length / 1024).toFixed(0)} KB`);
   }
-  expect(statSync(IMAGES[1].path).size < 1.5e6, 'splash under 1.5 MB');
-  const total = [...TRACKS, ...IMAGES].reduce((s, f) => s + statSync(f.path).size, 0);
+  expect(statSync(SPLASH).size < 1.5e6, 'splash under 1.5 MB');
+  const launch = JSON.parse(
+    run('ffprobe', ['-v', 'error', '-show_streams', '-of', 'json', LAUNCH_SCREEN]).toString(),
+  ).streams[0];
+  const launchName = relative(ROOT, LAUNCH_SCREEN);
+  const launchBytes = statSync(LAUNCH_SCREEN).size;
+  expect(launch?.codec_name === 'mjpeg', `${launchName}: a JPEG`);
+  expect([launch?.width, launch?.height].join() === LAUNCH_SCREEN_SIZE.join(), `${launchName}: size`);
+  expect(launchBytes < 40_000, `${launchName}: under 40 KB`);
+  rows.push(`${launchName}  ${launch?.width}x${launch?.height}  ${(launchBytes / 1024).toFixed(0)} KB`);
+  const total = [...TRACKS, ...IMAGES, { path: LAUNCH_SCREEN }].reduce((s, f) => s + statSync(f.path).size, 0);
   expect(total < 12e6, `total ${total} bytes is over 12 MB`);
   rows.push(`total ${(total / 1e6).toFixed(2)} MB`);
   console.log(rows.join('\n'));
