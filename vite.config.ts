@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { iconFontSubsets } from './scripts/fonts/iconFontSubsets';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), iconFontSubsets(import.meta.dirname)],
   // The web root holds the bundled tracks and pictures under their configured paths.
   publicDir: 'assets',
   // Drops the crash client's debug logging code from the bundle.

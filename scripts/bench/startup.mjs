@@ -51,7 +51,6 @@ const FIRST_RUN_TAPS = [
 ];
 
 async function tapThroughToDashboard(page) {
-  const dashboard = page.locator('[data-route^="/dashboard_"]');
   // A modal of the app marks the ad overlays above it hidden from assistive technology, so they
   // are looked up hidden or not; they sit above the app's own dialogs and are tapped first.
   const dialogs = FIRST_RUN_TAPS.map(([name, button]) => {
