@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { iconFontSubsets } from './scripts/fonts/iconFontSubsets';
+import { iconFontSubsets } from './scripts/fonts/iconFontSubsets.mjs';
 
 export default defineConfig({
   plugins: [react(), iconFontSubsets(import.meta.dirname)],

@@ -3,6 +3,7 @@ import type { AppConfig } from '../config/AppConfig';
 import { findPageEntry, type PageEntry } from '../config/PageEntry';
 import { AppRoute } from '../navigator/AppRoute';
 import type { RouteFactory } from '../navigator/Navigator';
+import { hideLaunchScreen } from '../../platform/launchScreen/launchScreen';
 import { SplashPage } from '../splash/SplashPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import { useAppConfig } from './providers';
@@ -24,11 +25,17 @@ function preloadPages(kinds: readonly PageEntry['kind'][]): void {
   void Promise.all(kinds.map((kind) => loaders[kind]())).catch(() => {});
 }
 
-/** Runs `preload` after the frame that the caller's first render draws. */
+/**
+ * After the frame that the calling page's first render draws: takes the launch screen away, which
+ * the page now covers, and runs `preload`.
+ */
 function useAfterFirstFrame(preload: () => void) {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(preload)));
+    const frame = requestAnimationFrame(() => {
+      hideLaunchScreen();
+      timer = setTimeout(preload);
+    });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);

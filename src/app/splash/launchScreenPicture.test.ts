@@ -9,12 +9,13 @@ describe('the launch screen of index.html', () => {
   const html = readFileSync('index.html', 'utf8');
   const picture = launchScreenPicture(splashConfig().backgroundImage);
 
-  it('preloads and paints the shipped copy of the configured splash picture, and nothing else', () => {
-    expect(existsSync(`assets/${picture}`)).toBe(true);
+  it('preloads and paints the shipped copy of the configured splash picture over its placeholder', () => {
+    const placeholder = 'src/app/splash/launchScreenPlaceholder.jpg';
+    expect(existsSync(`assets/${picture}`) && existsSync(placeholder)).toBe(true);
     const pictures = [...html.matchAll(/["'(]\/([^"')]+\.(?:jpg|png|webp))["')]/g)]
       .map((m) => m[1])
       .filter((path) => !path.startsWith('downloaded_assets/file_')); // the page icon
-    expect(pictures).toEqual([picture, picture]);
+    expect(pictures).toEqual([picture, picture, placeholder]);
     expect(html).toMatch(new RegExp(`rel="preload"\\s+as="image"\\s+href="/${picture}"`));
   });
 
@@ -25,8 +26,8 @@ describe('the launch screen of index.html', () => {
     );
   });
 
-  it('sits in the root element, so the app root replaces it in its first frame', () => {
-    expect(html).toContain('<div id="root"><div class="launch-screen"></div></div>');
+  it('lies under the root element, so what the app draws goes over it', () => {
+    expect(html).toMatch(/<div class="launch-screen"><\/div>\s*<div id="root"><\/div>/);
   });
 });
 

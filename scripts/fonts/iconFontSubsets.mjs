@@ -4,11 +4,10 @@ import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
-import { runnerImport, type Plugin } from 'vite';
-import type { GlyphsByFont } from '../../src/app/theme/drawnGlyphs';
+import { runnerImport } from 'vite';
 
 /** Each icon font's full woff2 and the name of its cut-down copy. */
-export const ICON_FONTS: Record<keyof GlyphsByFont, { source: string; subset: string }> = {
+const ICON_FONTS = {
   MaterialIcons: {
     source: 'material-icons/iconfont/material-icons.woff2',
     subset: 'material-icons.woff2',
@@ -19,16 +18,17 @@ export const ICON_FONTS: Record<keyof GlyphsByFont, { source: string; subset: st
   },
 };
 
-export async function writeIconFontSubsets(root: string, dir: string): Promise<void> {
-  const { module } = await runnerImport<typeof import('../../src/app/theme/drawnGlyphs')>(
-    '/src/app/theme/drawnGlyphs.ts',
-    { root, configFile: false, logLevel: 'error' },
-  );
+async function writeIconFontSubsets(root, dir) {
+  const { module } = await runnerImport('/src/app/theme/drawnGlyphs.ts', {
+    root,
+    configFile: false,
+    logLevel: 'error',
+  });
   const glyphs = module.drawnGlyphs();
   const require = createRequire(join(root, 'package.json'));
   mkdirSync(dir, { recursive: true });
   for (const [family, { source, subset }] of Object.entries(ICON_FONTS)) {
-    const text = String.fromCodePoint(...glyphs[family as keyof GlyphsByFont]);
+    const text = String.fromCodePoint(...glyphs[family]);
     const font = await subsetFont(readFileSync(require.resolve(source)), text, {
       targetFormat: 'woff2',
     });
@@ -39,7 +39,8 @@ export async function writeIconFontSubsets(root: string, dir: string): Promise<v
   }
 }
 
-export function iconFontSubsets(root: string): Plugin {
+/** @returns {import('vite').Plugin} */
+export function iconFontSubsets(root) {
   const dir = join(root, 'node_modules/.cache/icon-fonts');
   return {
     name: 'murmelo:icon-font-subsets',
