@@ -1,6 +1,7 @@
-// Cold loads of the built app as a new user on a phone would see them: a 412 x 915 window, the CPU
-// slowed 4x through the DevTools protocol, an empty cache and storage. Each load is taken through
-// the first-run dialogs to the dashboard. Figures are medians over the loads.
+// Loads of the built app as a new user on a phone would see them: a 412 x 915 window, the CPU
+// slowed 4x through the DevTools protocol, each load taken through the first-run dialogs to the
+// dashboard. `coldLoad` starts from an empty cache and storage; `measureLoad` takes any context, so
+// a pass over warm or offline starts can reuse it. Figures are medians over the loads.
 import { gzipSync } from 'node:zlib';
 
 export const PHONE = { width: 412, height: 915 };
@@ -84,61 +85,75 @@ async function gzipBytes(addresses, before) {
   return { js, css };
 }
 
-/** One cold load; every time is in milliseconds from the navigation's start. */
-export async function coldLoad(browser, url) {
+/** A context of the phone the bench loads in, recording each of its pages from their start. */
+export async function phoneContext(browser) {
   const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+  await context.addInitScript(recordStartup);
+  return context;
+}
+
+/**
+ * One load of `url` in a new page of `context` (whose cache and storage make it cold or warm),
+ * taken through to the dashboard; every time is in milliseconds from the navigation's start.
+ */
+export async function measureLoad(context, url) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench.rootFrame);
+  // Settled: the root has drawn and the main thread has been free of long tasks for a while.
+  await page.waitForFunction(
+    (quietMs) => {
+      const { longTasks, rootFrame } = window.__bench;
+      const lastEnd = Math.max(rootFrame, ...longTasks.map(([start, d]) => start + d));
+      return performance.now() - lastEnd >= quietMs;
+    },
+    QUIET_MS,
+    { polling: 100 },
+  );
+  const early = await page.evaluate(() => ({ ...window.__bench }));
+  await tapThroughToDashboard(page);
+  const late = await page.evaluate(() => ({
+    ...window.__bench,
+    resources: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.(js|css)(\?|$)/.test(entry.name))
+      .map(({ name, startTime }) => ({ name, startTime })),
+  }));
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await page.close();
+  const blocking = early.longTasks
+    .filter(([start]) => start >= early.fcp)
+    .reduce((sum, [, duration]) => sum + Math.max(0, duration - LONG_TASK_MS), 0);
+  return {
+    fcpMs: early.fcp,
+    lcpMs: early.lcp,
+    totalBlockingMs: blocking,
+    layoutShift: late.shift,
+    rootFrameMs: early.rootFrame,
+    beforeRoot: await gzipBytes(late.resources, early.rootFrame),
+    beforeDashboard: await gzipBytes(late.resources, late.dashboardFrame),
+    heapBytes: usedSize,
+  };
+}
+
+/** A new user's first start: a fresh context, so an empty cache and empty storage. */
+export async function coldLoad(browser, url) {
+  const context = await phoneContext(browser);
   try {
-    await context.addInitScript(recordStartup);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
-    await page.waitForFunction(() => window.__bench.rootFrame);
-    // Settled: the root has drawn and the main thread has been free of long tasks for a while.
-    await page.waitForFunction(
-      (quietMs) => {
-        const { longTasks, rootFrame } = window.__bench;
-        const lastEnd = Math.max(rootFrame, ...longTasks.map(([start, d]) => start + d));
-        return performance.now() - lastEnd >= quietMs;
-      },
-      QUIET_MS,
-      { polling: 100 },
-    );
-    const early = await page.evaluate(() => ({ ...window.__bench }));
-    await tapThroughToDashboard(page);
-    const late = await page.evaluate(() => ({
-      ...window.__bench,
-      resources: performance
-        .getEntriesByType('resource')
-        .filter((entry) => /\.(js|css)(\?|$)/.test(entry.name))
-        .map(({ name, startTime }) => ({ name, startTime })),
-    }));
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    const blocking = early.longTasks
-      .filter(([start]) => start >= early.fcp)
-      .reduce((sum, [, duration]) => sum + Math.max(0, duration - LONG_TASK_MS), 0);
-    return {
-      fcpMs: early.fcp,
-      lcpMs: early.lcp,
-      totalBlockingMs: blocking,
-      layoutShift: late.shift,
-      rootFrameMs: early.rootFrame,
-      beforeRoot: await gzipBytes(late.resources, early.rootFrame),
-      beforeDashboard: await gzipBytes(late.resources, late.dashboardFrame),
-      heapBytes: usedSize,
-    };
+    return await measureLoad(context, url);
   } finally {
     await context.close();
   }
 }
 
-export async function benchStartup({ browser, previewUrl, loads = 7 }) {
-  const runs = [];
-  for (let i = 0; i < loads; i++) runs.push(await coldLoad(browser, previewUrl));
+/** The medians of the loads' figures, under the names the bench prints. */
+export function summarise(runs) {
   const at = (pick, digits = 0) => Number(median(runs.map(pick)).toFixed(digits));
   return {
-    coldLoads: loads,
+    loads: runs.length,
     cpuSlowdown: CPU_SLOWDOWN,
     viewport: `${PHONE.width}x${PHONE.height}`,
     firstContentfulPaintMs: at((r) => r.fcpMs),
@@ -152,4 +167,10 @@ export async function benchStartup({ browser, previewUrl, loads = 7 }) {
     cssGzipBytesBeforeDashboard: at((r) => r.beforeDashboard.css),
     jsHeapBytesAtDashboard: at((r) => r.heapBytes),
   };
+}
+
+export async function benchStartup({ browser, previewUrl, loads = 7 }) {
+  const runs = [];
+  for (let i = 0; i < loads; i++) runs.push(await coldLoad(browser, previewUrl));
+  return summarise(runs);
 }
