@@ -51,6 +51,9 @@ function showNotice(
   controller: LaunchNoticeController,
   notice: LaunchNotice,
 ) {
+  // Both parts at once: the button would otherwise start loading only once the dialog has.
+  // A failed load shows where the dialog renders.
+  preloadLaunchNoticeDialog().catch(() => {});
   const route = new AppRoute<boolean>(
     'dialog',
     () => (
