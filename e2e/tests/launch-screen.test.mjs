@@ -21,9 +21,13 @@ const SAMPLES = [
 ];
 const TOLERANCE = 48;
 
+/** A later start, so that no notice dialog comes over the pictures compared. */
 async function phonePage() {
   const context = await env.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
   await setDevice(context, NO_ADS_DEVICE);
+  await context.addInitScript(() =>
+    localStorage.setItem('murmelo.launchNoticeShown', '{"t":"bool","v":true}'),
+  );
   return { context, page: await context.newPage() };
 }
 
