@@ -1,6 +1,8 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { preloadSnackBarView } from './app/root/SnackBarMessenger';
+import { preloadOverflowMenu } from './pages/frame/OverflowMenuButton';
+import { preloadLanguagePopup } from './pages/language/LanguageButton';
 import { preloadLaunchNoticeDialog } from './pages/launchNotice/LaunchNoticeGate';
 import { preloadRatePromptDialog } from './pages/rating/RatingService';
 import { MemoryAssetStore, setAssetStoreForTests } from './platform/assets/assetStore';
@@ -13,7 +15,13 @@ import {
 
 // Views that the app loads apart render at once in tests, as they do once loaded in the app.
 beforeAll(() =>
-  Promise.all([preloadSnackBarView(), preloadLaunchNoticeDialog(), preloadRatePromptDialog()]),
+  Promise.all([
+    preloadSnackBarView(),
+    preloadLaunchNoticeDialog(),
+    preloadRatePromptDialog(),
+    preloadLanguagePopup(),
+    preloadOverflowMenu(),
+  ]),
 );
 
 // The file-backed facilities are doubles unless a test sets its own: the default artwork is there,
