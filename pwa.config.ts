@@ -39,9 +39,9 @@ export const appBundle = () =>
     includeManifestIcons: false,
     injectManifest: {
       // Every script, style, used font (woff2 only: every browser that runs the app picks it),
-      // picture and track; no source maps. The largest file is well under the plugin's 2 MiB
+      // picture (the launch screen's JPEG copy too) and track; no source maps. The largest file is well under the plugin's 2 MiB
       // limit, and a file over it fails the build rather than going missing from the precache.
-      globPatterns: ['**/*.{html,js,css,woff2,png,PNG,mp3}'],
+      globPatterns: ['**/*.{html,js,css,woff2,png,PNG,jpg,mp3}'],
       // A classic script, as it is registered.
       rollupFormat: 'iife',
     },

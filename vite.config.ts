@@ -1,9 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { iconFontSubsets } from './scripts/fonts/iconFontSubsets.mjs';
 import { appBundle } from './pwa.config';
 
 export default defineConfig({
-  plugins: [react(), appBundle()],
+  plugins: [react(), iconFontSubsets(import.meta.dirname), appBundle()],
   // The web root holds the bundled tracks and pictures under their configured paths.
   publicDir: 'assets',
   // Drops the crash client's debug logging code from the bundle.

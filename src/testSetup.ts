@@ -1,7 +1,10 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { preloadSnackBarView } from './app/root/SnackBarMessenger';
+import { preloadOverflowMenu } from './pages/frame/OverflowMenuButton';
+import { preloadLanguagePopup } from './pages/language/LanguageButton';
 import { preloadLaunchNoticeDialog } from './pages/launchNotice/LaunchNoticeGate';
+import { preloadRatePromptDialog } from './pages/rating/RatingService';
 import { MemoryAssetStore, setAssetStoreForTests } from './platform/assets/assetStore';
 import { OfflineHttpClient, setHttpClientFactoryForTests } from './platform/http/httpClient';
 import { setId3PictureReaderForTests } from './platform/id3Reader/id3PictureReader';
@@ -11,7 +14,15 @@ import {
 } from './platform/tempDirectory/tempDirectory';
 
 // Views that the app loads apart render at once in tests, as they do once loaded in the app.
-beforeAll(() => Promise.all([preloadSnackBarView(), preloadLaunchNoticeDialog()]));
+beforeAll(() =>
+  Promise.all([
+    preloadSnackBarView(),
+    preloadLaunchNoticeDialog(),
+    preloadRatePromptDialog(),
+    preloadLanguagePopup(),
+    preloadOverflowMenu(),
+  ]),
+);
 
 // The file-backed facilities are doubles unless a test sets its own: the default artwork is there,
 // and tracks carry no picture. There is no network.

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { SR, finish, rng, wav16 } from './lib/dsp.mjs';
 import { buildTag, parseApic, readTag } from './lib/id3.mjs';
 import { launcherIcon } from './icons.mjs';
+import { LAUNCH_SCREEN_SIZE, PLACEHOLDER_SIZE, renderLaunchScreen } from './launchScreen.mjs';
 import { decodePng, encodePng } from './lib/png.mjs';
 import { SPLASH_SKY, cover, logo, musicIcon, splash, tile } from './pictures.mjs';
 import { SOUNDS } from './sounds.mjs';
@@ -65,6 +66,13 @@ const IMAGES = [
   },
 ];
 
+const SPLASH = IMAGES[1].path;
+// The copy lies in the web root; the placeholder beside the code, so that the build inlines it.
+const LAUNCH_SCREEN = [
+  { path: join(DL, 'splash_1734012188442.launch.jpg'), size: LAUNCH_SCREEN_SIZE, maxBytes: 40_000 },
+  { path: join(ROOT, 'src/app/splash/launchScreenPlaceholder.jpg'), size: PLACEHOLDER_SIZE, maxBytes: 1_000 },
+];
+
 const MIME = { png: 'image/png', jpeg: 'image/jpeg' };
 const TYPE_NAME = { [FRONT]: 'Cover (front)', [BACK]: 'Cover (back)' };
 
@@ -113,6 +121,8 @@ function generate() {
       writeFileSync(img.path, encodePng(c.w, c.h, img.channels, c.bytes(img.channels)));
       console.log(`drew ${relative(ROOT, img.path)}`);
     }
+    renderLaunchScreen(SPLASH, { copy: LAUNCH_SCREEN[0].path, placeholder: LAUNCH_SCREEN[1].path });
+    for (const { path } of LAUNCH_SCREEN) console.log(`scaled ${relative(ROOT, path)}`);
     for (const t of TRACKS) {
       renderTrack(t, tmp);
       console.log(`rendered ${relative(ROOT, t.path)} (${t.sound})`);
@@ -189,8 +199,17 @@ function check() {
     expect(info?.colourType === (img.channels === 4 ? 6 : 2), `${name}: colour type`);
     rows.push(`${name}  ${info?.w}x${info?.h}  ${(buf.length / 1024).toFixed(0)} KB`);
   }
-  expect(statSync(IMAGES[1].path).size < 1.5e6, 'splash under 1.5 MB');
-  const total = [...TRACKS, ...IMAGES].reduce((s, f) => s + statSync(f.path).size, 0);
+  expect(statSync(SPLASH).size < 1.5e6, 'splash under 1.5 MB');
+  for (const { path, size, maxBytes } of LAUNCH_SCREEN) {
+    const name = relative(ROOT, path);
+    const bytes = statSync(path).size;
+    const [stream] = JSON.parse(run('ffprobe', ['-v', 'error', '-show_streams', '-of', 'json', path]).toString()).streams;
+    expect(stream?.codec_name === 'mjpeg', `${name}: a JPEG`);
+    expect([stream?.width, stream?.height].join() === size.join(), `${name}: size ${stream?.width}x${stream?.height}`);
+    expect(bytes < maxBytes, `${name}: ${bytes} bytes, over ${maxBytes}`);
+    rows.push(`${name}  ${stream?.width}x${stream?.height}  ${(bytes / 1024).toFixed(1)} KB`);
+  }
+  const total = [...TRACKS, ...IMAGES, ...LAUNCH_SCREEN].reduce((s, f) => s + statSync(f.path).size, 0);
   expect(total < 12e6, `total ${total} bytes is over 12 MB`);
   rows.push(`total ${(total / 1e6).toFixed(2)} MB`);
   console.log(rows.join('\n'));

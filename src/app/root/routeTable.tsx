@@ -3,29 +3,53 @@ import type { AppConfig } from '../config/AppConfig';
 import { findPageEntry, type PageEntry } from '../config/PageEntry';
 import { AppRoute } from '../navigator/AppRoute';
 import type { RouteFactory } from '../navigator/Navigator';
+import { hideLaunchScreen } from '../../platform/launchScreen/launchScreen';
 import { SplashPage } from '../splash/SplashPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import { useAppConfig } from './providers';
 
 export const SPLASH_ROUTE = '/splash';
 
-// Pages load apart from the start-up code; the splash fetches them while it waits.
+// Pages load apart from the start-up code. The splash fetches its target's code while it waits;
+// the other pages' code follows once a page has drawn, so it does not hold up the dashboard.
 const loadDashboard = () => import('../../pages/dashboard/DashboardPage');
 const loadPlayer = () => import('../../player/AudioPlayerPage');
 const loadAbout = () => import('../../pages/about/AboutPage');
+const loaders = { dashboard: loadDashboard, audioPlayer: loadPlayer, about: loadAbout };
 const DashboardPage = lazy(() => loadDashboard().then((m) => ({ default: m.DashboardPage })));
 const AudioPlayerPage = lazy(() => loadPlayer().then((m) => ({ default: m.AudioPlayerPage })));
 const AboutPage = lazy(() => loadAbout().then((m) => ({ default: m.AboutPage })));
 
-/** Starts fetching every page's code; harmless to call more than once. */
-export function preloadPages(): void {
-  void Promise.all([loadDashboard(), loadPlayer(), loadAbout()]).catch(() => {});
+/** Starts fetching the code of the given pages' kinds; harmless to call more than once. */
+function preloadPages(kinds: readonly PageEntry['kind'][]): void {
+  void Promise.all(kinds.map((kind) => loaders[kind]())).catch(() => {});
+}
+
+/**
+ * After the frame that the calling page's first render draws: takes the launch screen away, which
+ * the page now covers, and runs `preload`.
+ */
+function useAfterFirstFrame(preload: () => void) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      hideLaunchScreen();
+      timer = setTimeout(preload);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
 
 /** Builds its entry's page from the configuration provided at the root, never from a copy. */
 function EntryPage({ entry }: { entry: PageEntry }) {
   const config = useAppConfig();
   const current = findPageEntry(config.pageEntries, entry.config.route) ?? entry;
+  useAfterFirstFrame(() => preloadPages(config.pageEntries.map((e) => e.kind)));
   return <Suspense fallback={null}>{pageOf(current)}</Suspense>;
 }
 
@@ -42,12 +66,9 @@ function pageOf(entry: PageEntry) {
 
 function SplashRoute() {
   const config = useAppConfig();
-  const target = findPageEntry(config.pageEntries, config.dashboardRoute)?.config;
-  // After the first frame, so the start-up's own paint does not wait on them.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(preloadPages));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const entry = findPageEntry(config.pageEntries, config.dashboardRoute);
+  const target = entry?.config;
+  useAfterFirstFrame(() => entry && preloadPages([entry.kind]));
   if (!target) return <PlaceholderPage title="No dashboard is configured" />;
   return <SplashPage config={config.splashConfig} target={target} />;
 }

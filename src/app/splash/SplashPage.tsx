@@ -7,6 +7,7 @@ import type { PageConfig } from '../config/PageConfig';
 import { useNavigator } from '../navigator/NavigatorView';
 import { cssColor } from '../theme/color';
 import { focalAlignment } from './focalAlignment';
+import { launchScreenPicture } from './launchScreenPicture';
 import { SplashPageState } from './SplashPageState';
 import { useScreenSize } from './useScreenSize';
 
@@ -47,7 +48,11 @@ export function SplashPage({ config, target }: { config: SplashConfig; target: P
       sx={{
         position: 'absolute',
         inset: 0,
-        backgroundImage: `url("${assetUrl(config.backgroundImage)}")`,
+        // The launch screen's copy lies below, already loaded, so nothing blank shows while the
+        // full picture loads.
+        backgroundImage: [config.backgroundImage, launchScreenPicture(config.backgroundImage)]
+          .map((path) => `url("${assetUrl(path)}")`)
+          .join(', '),
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { initializeAds } from '../../ads/initializeAds';
 import { devLog, setDebugPrintHook } from '../../core/log';
@@ -49,11 +49,16 @@ export function appRunner(config: AppConfig, holder: AppStateHolder): void {
 export function launchApp(config: AppConfig, holder: AppStateHolder): void {
   firebaseCore().initializeApp().then(registerFirebaseTracker).catch(logFirebaseInitFailure);
   if (!uiRoot) throw new Error('launchApp before main bound the user interface');
-  uiRoot.render(
-    createElement(
-      LanguageSettingsContext.Provider,
-      { value: config.languageSettings },
-      createElement(AppRoot, { config, holder }),
+  const root = uiRoot;
+  // A transition lets the first render yield to the browser between components, so it makes no
+  // long task; the launch screen stays until the render commits.
+  startTransition(() =>
+    root.render(
+      createElement(
+        LanguageSettingsContext.Provider,
+        { value: config.languageSettings },
+        createElement(AppRoot, { config, holder }),
+      ),
     ),
   );
   logLaunchAnalytics(config);

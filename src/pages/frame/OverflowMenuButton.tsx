@@ -1,11 +1,16 @@
-import { ListItemText, Menu, MenuItem } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { MouseEvent } from 'react';
+import { Suspense, type MouseEvent } from 'react';
 import type { PageActionMenuEntry, PageContext } from '../../app/config/PageAction';
 import { AppRoute } from '../../app/navigator/AppRoute';
 import { cssColor } from '../../app/theme/color';
+import { preloadable } from '../../core/preloadable';
 import { BarIconButton } from './BarIconButton';
 import { materialGlyphs } from '../../app/theme/materialGlyphs';
+
+// Opened by a tap only, so the menu's code loads apart from the page's.
+const overflowMenu = preloadable(() => import('./OverflowMenu').then((m) => m.OverflowMenu));
+export const preloadOverflowMenu = overflowMenu.preload;
+const OverflowMenu = overflowMenu.Component;
 
 /** Where the menu opens, from the button's top-left corner. */
 const MENU_OFFSET = { x: 0, y: 50 };
@@ -24,25 +29,14 @@ export function OverflowMenuButton({
     const { navigator } = context;
     const button = event.currentTarget.getBoundingClientRect();
     const route: AppRoute<PageActionMenuEntry> = new AppRoute('popup', () => (
-      <Menu
-        open
-        anchorReference="anchorPosition"
-        anchorPosition={{ left: button.left + MENU_OFFSET.x, top: button.top + MENU_OFFSET.y }}
-        onClose={() => navigator.popRoute(route)}
-        slotProps={{ paper: { sx: { bgcolor: menuColor } } }}
-      >
-        {entries.map((entry, i) => (
-          <MenuItem
-            key={i}
-            disabled={!entry.enabled}
-            // Inline, so the shorter rows of wider screens do not apply.
-            style={{ minHeight: entry.height }}
-            onClick={() => navigator.popRoute(route, entry)}
-          >
-            <ListItemText primary={entry.label} />
-          </MenuItem>
-        ))}
-      </Menu>
+      <Suspense fallback={null}>
+        <OverflowMenu
+          anchor={{ left: button.left + MENU_OFFSET.x, top: button.top + MENU_OFFSET.y }}
+          color={menuColor}
+          entries={entries}
+          onClose={(entry) => navigator.popRoute(route, entry)}
+        />
+      </Suspense>
     ));
     void navigator.push(route).then((chosen) => chosen?.value(context));
   };

@@ -1,12 +1,17 @@
 import { ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { MouseEvent } from 'react';
+import { Suspense, type MouseEvent } from 'react';
 import { AppRoute } from '../../app/navigator/AppRoute';
 import { useNavigator } from '../../app/navigator/NavigatorView';
+import { preloadable } from '../../core/preloadable';
 import { useTopInset } from '../frame/topInset';
 import { LanguageButtonFace } from './LanguageButtonFace';
-import { LanguagePopup } from './LanguagePopup';
 import { useLanguageSettings } from './languageSettingsSource';
+
+// Opened by a tap only, so its code (with the dropdown's inputs) loads apart from the page's.
+const languagePopup = preloadable(() => import('./LanguagePopup').then((m) => m.LanguagePopup));
+export const preloadLanguagePopup = languagePopup.preload;
+const LanguagePopup = languagePopup.Component;
 
 /** The app bar's language button; a tap opens the language popup and does not wait for it. */
 export function LanguageButton() {
@@ -19,13 +24,15 @@ export function LanguageButton() {
     const route = new AppRoute(
       'dialog',
       () => (
-        <LanguagePopup
-          button={{ x: left, y: top, width, height }}
-          topInset={topInset}
-          theme={theme}
-          settings={settings}
-          onClose={() => navigator.popRoute(route)}
-        />
+        <Suspense fallback={null}>
+          <LanguagePopup
+            button={{ x: left, y: top, width, height }}
+            topInset={topInset}
+            theme={theme}
+            settings={settings}
+            onClose={() => navigator.popRoute(route)}
+          />
+        </Suspense>
       ),
       undefined,
       { barrierDismissible: true },

@@ -1,25 +1,25 @@
-import { Button } from '@mui/material';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { preloadable } from '../../core/preloadable';
 import type { LaunchNotice } from '../../app/config/configRecords';
 import { AppRoute } from '../../app/navigator/AppRoute';
 import type { Navigator } from '../../app/navigator/Navigator';
-import { useNavigator, useRoute } from '../../app/navigator/NavigatorView';
 import { LaunchNoticeController } from './LaunchNoticeController';
 import { LaunchNoticeRequired } from './LaunchNoticeState';
 import { LaunchNoticeStore } from './LaunchNoticeStore';
-import {
-  LaunchNoticeControllerContext,
-  useLaunchNoticeController,
-} from './useLaunchNoticeController';
+import { LaunchNoticeControllerContext } from './useLaunchNoticeController';
 import { useLaunchNoticeListener } from './useLaunchNoticeListener';
 
 // Shown once after installation, so its code (and the HTML sanitiser) loads only then.
 const noticeDialog = preloadable(() =>
   import('./LaunchNoticeDialog').then((m) => m.LaunchNoticeDialog),
 );
-export const preloadLaunchNoticeDialog = noticeDialog.preload;
+const acknowledgeButton = preloadable(() =>
+  import('./AcknowledgeButton').then((m) => m.AcknowledgeButton),
+);
+export const preloadLaunchNoticeDialog = () =>
+  Promise.all([noticeDialog.preload(), acknowledgeButton.preload()]);
 const LaunchNoticeDialog = noticeDialog.Component;
+const AcknowledgeButton = acknowledgeButton.Component;
 
 /**
  * Provides the launch-notice controller to the navigator below it and shows the notice, as a
@@ -51,6 +51,9 @@ function showNotice(
   controller: LaunchNoticeController,
   notice: LaunchNotice,
 ) {
+  // Both parts at once: the button would otherwise start loading only once the dialog has.
+  // A failed load shows where the dialog renders.
+  preloadLaunchNoticeDialog().catch(() => {});
   const route = new AppRoute<boolean>(
     'dialog',
     () => (
@@ -65,15 +68,4 @@ function showNotice(
     // No result: the back button closed it, which acknowledges it too. "OK" has marked it itself.
     if (result === undefined) return controller.markNoticeShown();
   });
-}
-
-function AcknowledgeButton() {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const controller = useLaunchNoticeController();
-  const acknowledge = async () => {
-    navigator.popRoute(route, true);
-    await controller.markNoticeShown();
-  };
-  return <Button onClick={() => void acknowledge()}>OK</Button>;
 }

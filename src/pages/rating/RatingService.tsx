@@ -2,10 +2,19 @@ import type { AppConfig } from '../../app/config/AppConfig';
 import type { RatePromptConfig } from '../../app/config/configRecords';
 import type { PageContext } from '../../app/config/PageAction';
 import { AppRoute } from '../../app/navigator/AppRoute';
+import { Suspense } from 'react';
 import { print } from '../../core/log';
+import { preloadable } from '../../core/preloadable';
 import { preferences } from '../../platform/preferences/preferences';
 import { rateAppFacility, type RateAppFacility } from '../../platform/rateApp/rateAppFacility';
-import { RatePromptDialog, type RatePromptChoice } from './RatePromptDialog';
+import type { RatePromptChoice } from './RatePromptDialog';
+
+// Asked for a day after the first launch at the earliest, so its code loads only then.
+const ratePromptDialog = preloadable(() =>
+  import('./RatePromptDialog').then((m) => m.RatePromptDialog),
+);
+export const preloadRatePromptDialog = ratePromptDialog.preload;
+const RatePromptDialog = ratePromptDialog.Component;
 
 export const MINIMUM_DATE_KEY = 'rateApp_minimumDate';
 export const LAUNCHES_KEY = 'rateApp_launches';
@@ -74,7 +83,11 @@ export class RatingService {
     const message = this.record!.message;
     const route = new AppRoute<RatePromptChoice>(
       'dialog',
-      () => <RatePromptDialog message={message} onChoice={(choice) => this.choose(choice)} />,
+      () => (
+        <Suspense fallback={null}>
+          <RatePromptDialog message={message} onChoice={(choice) => this.choose(choice)} />
+        </Suspense>
+      ),
       undefined,
       { barrierDismissible: true },
     );
