@@ -14,22 +14,27 @@ export function createHistoryBackButton(win: Window = window): BackButton {
   const handlers = new Set<() => void>();
   let armed = false;
   let wanted = false;
-  let ignoreNextPop = false;
+  // Our own back() is on its way. Until it lands, history is left alone: a browser may aim the
+  // traversal at the entry that was current when it was asked for, so an entry pushed meanwhile
+  // would be jumped over and the next press would leave the app.
+  let ownBackPending = false;
 
   const sync = () => {
+    if (ownBackPending) return;
     if (wanted && !armed) {
       win.history.pushState({ [MARK]: true }, '');
       armed = true;
     } else if (!wanted && armed) {
       armed = false;
-      ignoreNextPop = true;
+      ownBackPending = true;
       win.history.back();
     }
   };
 
   win.addEventListener('popstate', () => {
-    if (ignoreNextPop) {
-      ignoreNextPop = false;
+    if (ownBackPending) {
+      ownBackPending = false;
+      sync();
       return;
     }
     if (!armed) return;
