@@ -1,10 +1,10 @@
 /** The keys of `T` that hold data: every public member that is not a method. */
-export type DataKey<T> = {
+type DataKey<T> = {
   [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? never : K;
 }[keyof T];
 
 /** One entry of an equality list: a field of the record, or a value derived from it. */
-export type EqualityEntry<T, Excluded> = Exclude<DataKey<T>, Excluded> | ((record: T) => unknown);
+type EqualityEntry<T, Excluded> = Exclude<DataKey<T>, Excluded> | ((record: T) => unknown);
 
 type Unlisted<T, L extends readonly unknown[], Excluded> = Exclude<
   DataKey<T>,
