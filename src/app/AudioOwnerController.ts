@@ -1,15 +1,18 @@
 import { StateHolder } from '../core/StateHolder';
+import { equalityList } from '../core/equalityList';
 import type { ValueRecord } from '../core/valueEquality';
 import { systemChrome, type DeviceOrientation } from '../platform/systemChrome/systemChrome';
 
 /** Owner values besides a player route. */
 export const AUDIO_OWNER_STOPPED = 'stopped';
 
+const equality = equalityList<AudioOwnerState>()(['owner']);
+
 export class AudioOwnerState implements ValueRecord {
   /** none at start, a player route, "stopped" after a stop from the notification, "" after that. */
   constructor(readonly owner?: string) {}
   equalityFields() {
-    return [this.owner];
+    return equality(this);
   }
 }
 

@@ -1,3 +1,4 @@
+import { equalityList } from '../core/equalityList';
 import type { ValueRecord } from '../core/valueEquality';
 
 export enum AudioSourceType {
@@ -9,15 +10,19 @@ export function audioSourceTypeText(type: AudioSourceType): string {
   return `AudioSourceType.${AudioSourceType[type]}`;
 }
 
+const infoEquality = equalityList<AudioTrackInfo>()(['title', 'artist']);
+
 export class AudioTrackInfo implements ValueRecord {
   constructor(
     readonly title: string,
     readonly artist: string,
   ) {}
   equalityFields() {
-    return [this.title, this.artist];
+    return infoEquality(this);
   }
 }
+
+const trackEquality = equalityList<AudioTrack>()(['sourceType', 'location', 'info']);
 
 /** One configured track: an asset path (for `assets`) or a full URL (for `url`). */
 export class AudioTrack implements ValueRecord {
@@ -27,14 +32,16 @@ export class AudioTrack implements ValueRecord {
     readonly info: AudioTrackInfo,
   ) {}
   equalityFields() {
-    return [this.sourceType, this.location, this.info];
+    return trackEquality(this);
   }
 }
+
+const listEquality = equalityList<AudioTrackList>()(['tracks']);
 
 /** The track source of one player page. */
 export class AudioTrackList implements ValueRecord {
   constructor(readonly tracks: readonly AudioTrack[]) {}
   equalityFields() {
-    return [this.tracks];
+    return listEquality(this);
   }
 }

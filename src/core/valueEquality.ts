@@ -1,6 +1,7 @@
 /**
  * Value equality over explicit, ordered field lists. A record takes part by naming its fields in
- * `equalityFields()`; lists, maps and byte arrays compare element by element.
+ * `equalityFields()`, read through an `equalityList` so that the list cannot miss a field; lists,
+ * maps and byte arrays compare element by element.
  */
 export interface ValueRecord {
   /** The values that decide equality, in order. Records of different classes never compare equal. */

@@ -1,3 +1,4 @@
+import { equalityList } from '../core/equalityList';
 import type { ValueRecord } from '../core/valueEquality';
 import { LoopMode } from '../platform/audioEngine/AudioEngine';
 import type { MediaItem } from '../platform/audioService/MediaItem';
@@ -75,6 +76,28 @@ export interface AudioPlayerStateFields {
   readonly speed: number;
 }
 
+const equality = equalityList<AudioPlayerState>()([
+  'loopMode',
+  'tracksStatus',
+  'tracks',
+  'queue',
+  'currentIndex',
+  'selectedIndex',
+  'currentItem',
+  // The current item's display subtitle counts, though items themselves compare by id only.
+  (state) => state.currentItem?.displaySubtitle,
+  'selectedItem',
+  'position',
+  'status',
+  'processingState',
+  'ownsAudio',
+  'playing',
+  'duration',
+  'error',
+  'artwork',
+  'speed',
+]);
+
 /** What the player page shows. */
 export class AudioPlayerState implements AudioPlayerStateFields, ValueRecord {
   readonly loopMode: LoopMode;
@@ -123,27 +146,7 @@ export class AudioPlayerState implements AudioPlayerStateFields, ValueRecord {
     return new AudioPlayerState({ ...this, ...given });
   }
 
-  // The current item's display subtitle counts, though items themselves compare by id only.
   equalityFields(): readonly unknown[] {
-    return [
-      this.loopMode,
-      this.tracksStatus,
-      this.tracks,
-      this.queue,
-      this.currentIndex,
-      this.selectedIndex,
-      this.currentItem,
-      this.currentItem?.displaySubtitle,
-      this.selectedItem,
-      this.position,
-      this.status,
-      this.processingState,
-      this.ownsAudio,
-      this.playing,
-      this.duration,
-      this.error,
-      this.artwork,
-      this.speed,
-    ];
+    return equality(this);
   }
 }

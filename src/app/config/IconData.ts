@@ -1,6 +1,9 @@
+import { equalityList } from '../../core/equalityList';
 import type { ValueRecord } from '../../core/valueEquality';
 
 export type IconFontFamily = 'MaterialIcons' | 'FontAwesome5_Solid';
+
+const equality = equalityList<IconData>()(['codePoint', 'fontFamily']);
 
 /** A glyph of an icon font, given by code point. */
 export class IconData implements ValueRecord {
@@ -9,6 +12,6 @@ export class IconData implements ValueRecord {
     readonly fontFamily: IconFontFamily,
   ) {}
   equalityFields() {
-    return [this.codePoint, this.fontFamily];
+    return equality(this);
   }
 }

@@ -1,4 +1,5 @@
 import type { AudioTrackList } from '../../audio/AudioTrack';
+import { equalityList } from '../../core/equalityList';
 import type { ValueRecord } from '../../core/valueEquality';
 import type { ThemeData } from '../theme/ThemeData';
 import type { IconData } from './IconData';
@@ -8,10 +9,13 @@ import type { PageTile } from './tiles';
 /** "drawer" gives the frame the drawer, "none" hides the leading button; the others keep back. */
 export type NavigationKind = 'backButton' | 'drawer' | 'none' | 'null';
 
+const nativeAdEquality = equalityList<NativeAdSettings>()(['nativeNetworks']);
+const tileLinkEquality = equalityList<DashboardTileLink>()(['route', 'styleKey']);
+
 export class NativeAdSettings implements ValueRecord {
   constructor(readonly nativeNetworks: readonly string[]) {}
   equalityFields() {
-    return [this.nativeNetworks];
+    return nativeAdEquality(this);
   }
 }
 
@@ -23,7 +27,7 @@ export class DashboardTileLink implements ValueRecord {
     readonly styleKey: string,
   ) {}
   equalityFields() {
-    return [this.route, this.styleKey];
+    return tileLinkEquality(this);
   }
 }
 
@@ -42,6 +46,42 @@ export interface PageConfigFields {
   nativeAdSettings?: NativeAdSettings;
   searchEnabled: boolean;
 }
+
+/** The per-kind constant texts of a page configuration; no fields of it. */
+type KindText = 'semanticsLabel' | 'activityName' | 'typeName';
+
+/** The fields every kind compares, in order; each kind places `searchEnabled` itself. */
+const SHARED_FIELDS = [
+  'route',
+  'icon',
+  'title',
+  'searchWords',
+  'navigationKind',
+  'actions',
+  'pageTheme',
+  'bannerEnabled',
+  'bannerAdTypes',
+  'interstitialAdTypes',
+  'interstitialEnabled',
+  'nativeAdSettings',
+] as const;
+
+const aboutEquality = equalityList<AboutPageConfig, KindText | 'developerPageUrl'>()([
+  'publisherName',
+  ...SHARED_FIELDS,
+  'searchEnabled',
+]);
+const playerEquality = equalityList<
+  AudioPlayerPageConfig,
+  KindText | 'setAsNotification' | 'setAsAlarm'
+>()(['trackList', ...SHARED_FIELDS, 'searchEnabled']);
+const dashboardEquality = equalityList<DashboardPageConfig, KindText | 'resolvedTiles'>()([
+  'searchEnabled',
+  'appBarHeight',
+  'tileLinks',
+  'columnCount',
+  ...SHARED_FIELDS,
+]);
 
 /** The configuration of one page. Equality follows each kind's own field list. */
 export abstract class PageConfig implements ValueRecord {
@@ -82,24 +122,6 @@ export abstract class PageConfig implements ValueRecord {
   /** The kind's type name, as the navigation event reports it. */
   abstract get typeName(): string;
   abstract equalityFields(): readonly unknown[];
-
-  /** The fields every kind compares after its own, in order. */
-  protected sharedFields(): unknown[] {
-    return [
-      this.route,
-      this.icon,
-      this.title,
-      this.searchWords,
-      this.navigationKind,
-      this.actions,
-      this.pageTheme,
-      this.bannerEnabled,
-      this.bannerAdTypes,
-      this.interstitialAdTypes,
-      this.interstitialEnabled,
-      this.nativeAdSettings,
-    ];
-  }
 }
 
 export class AboutPageConfig extends PageConfig {
@@ -122,7 +144,7 @@ export class AboutPageConfig extends PageConfig {
     return 'AboutPageConfig';
   }
   equalityFields() {
-    return [this.publisherName, ...this.sharedFields(), this.searchEnabled];
+    return aboutEquality(this);
   }
 }
 
@@ -154,7 +176,7 @@ export class AudioPlayerPageConfig extends PageConfig {
     return 'AudioPlayerPageConfig';
   }
   equalityFields() {
-    return [this.trackList, ...this.sharedFields(), this.searchEnabled];
+    return playerEquality(this);
   }
 }
 
@@ -187,12 +209,6 @@ export class DashboardPageConfig extends PageConfig {
     return 'DashboardPageConfig';
   }
   equalityFields() {
-    return [
-      this.searchEnabled,
-      this.appBarHeight,
-      this.tileLinks,
-      this.columnCount,
-      ...this.sharedFields(),
-    ];
+    return dashboardEquality(this);
   }
 }

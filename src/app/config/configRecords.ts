@@ -1,3 +1,4 @@
+import { equalityList } from '../../core/equalityList';
 import type { ValueRecord } from '../../core/valueEquality';
 import type { Argb } from '../theme/color';
 
@@ -17,6 +18,8 @@ export interface SplashConfig {
   readonly imageHeight: number;
 }
 
+const launchNoticeEquality = equalityList<LaunchNotice>()(['title', 'body']);
+
 /** The notice shown once after installation; `body` is Base64 of the UTF-8 HTML text. */
 export class LaunchNotice implements ValueRecord {
   constructor(
@@ -24,7 +27,7 @@ export class LaunchNotice implements ValueRecord {
     readonly body: string,
   ) {}
   equalityFields() {
-    return [this.title, this.body];
+    return launchNoticeEquality(this);
   }
 }
 

@@ -1,11 +1,14 @@
 import { StateHolder } from '../../core/StateHolder';
+import { equalityList } from '../../core/equalityList';
 import type { ValueRecord } from '../../core/valueEquality';
 import { reportingService } from '../../reporting/ReportingService';
+
+const equality = equalityList<DormantState>()([]);
 
 /** A state without fields: two of them are equal. */
 export class DormantState implements ValueRecord {
   equalityFields() {
-    return [];
+    return equality(this);
   }
 }
 

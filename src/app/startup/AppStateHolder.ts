@@ -1,5 +1,8 @@
+import { equalityList } from '../../core/equalityList';
 import type { ValueRecord } from '../../core/valueEquality';
 import { preferences } from '../../platform/preferences/preferences';
+
+const equality = equalityList<AppStateRecord>()(['flag', 'texts', 'first', 'second']);
 
 /** A flag, six texts and two further values; nothing in the app reads them. */
 export class AppStateRecord implements ValueRecord {
@@ -17,7 +20,7 @@ export class AppStateRecord implements ValueRecord {
     readonly second: unknown = undefined,
   ) {}
   equalityFields() {
-    return [this.flag, ...this.texts, this.first, this.second];
+    return equality(this);
   }
 }
 

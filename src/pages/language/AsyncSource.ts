@@ -1,5 +1,8 @@
 import { StateHolder } from '../../core/StateHolder';
+import { equalityList } from '../../core/equalityList';
 import type { ValueRecord } from '../../core/valueEquality';
+
+const equality = equalityList<AsyncValue<unknown>>()(['status', 'value', 'hasValue', 'error']);
 
 /** Loading, failed or holding a value; a loading or failed source may keep an earlier value. */
 export class AsyncValue<T> implements ValueRecord {
@@ -21,7 +24,7 @@ export class AsyncValue<T> implements ValueRecord {
   }
 
   equalityFields() {
-    return [this.status, this.value, this.hasValue, this.error];
+    return equality(this);
   }
 }
 

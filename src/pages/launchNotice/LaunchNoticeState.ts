@@ -1,10 +1,15 @@
 import type { LaunchNotice } from '../../app/config/configRecords';
+import { equalityList } from '../../core/equalityList';
 import type { ValueRecord } from '../../core/valueEquality';
+
+const initialEquality = equalityList<LaunchNoticeInitial>()([]);
+const requiredEquality = equalityList<LaunchNoticeRequired>()(['notice']);
+const hiddenEquality = equalityList<LaunchNoticeHidden>()([]);
 
 /** Not decided yet. */
 export class LaunchNoticeInitial implements ValueRecord {
   equalityFields() {
-    return [];
+    return initialEquality(this);
   }
 }
 
@@ -12,14 +17,14 @@ export class LaunchNoticeInitial implements ValueRecord {
 export class LaunchNoticeRequired implements ValueRecord {
   constructor(readonly notice: LaunchNotice) {}
   equalityFields() {
-    return [this.notice];
+    return requiredEquality(this);
   }
 }
 
 /** Nothing to show, or the notice has been acknowledged; final. */
 export class LaunchNoticeHidden implements ValueRecord {
   equalityFields() {
-    return [];
+    return hiddenEquality(this);
   }
 }
 

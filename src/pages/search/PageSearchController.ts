@@ -1,12 +1,16 @@
 import type { PageConfig } from '../../app/config/PageConfig';
 import { StateHolder } from '../../core/StateHolder';
+import { equalityList } from '../../core/equalityList';
 import type { ValueRecord } from '../../core/valueEquality';
+
+const resultEquality = equalityList<PageSearchResult>()(['page']);
+const stateEquality = equalityList<PageSearchStateBase>()(['results', 'loading']);
 
 /** One matching page. */
 export class PageSearchResult implements ValueRecord {
   constructor(readonly page: PageConfig) {}
   equalityFields() {
-    return [this.page];
+    return resultEquality(this);
   }
 }
 
@@ -16,7 +20,7 @@ abstract class PageSearchStateBase implements ValueRecord {
     readonly loading: boolean,
   ) {}
   equalityFields() {
-    return [this.results, this.loading];
+    return stateEquality(this);
   }
 }
 

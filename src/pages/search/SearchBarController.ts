@@ -1,4 +1,5 @@
 import { StateHolder } from '../../core/StateHolder';
+import { equalityList } from '../../core/equalityList';
 import type { ValueRecord } from '../../core/valueEquality';
 import { FocusNode } from './FocusNode';
 
@@ -10,18 +11,21 @@ export class CloseSearch {
 }
 export type SearchBarEvent = OpenSearch | CloseSearch;
 
+const closedEquality = equalityList<SearchClosed>()(['focusNode']);
+const openEquality = equalityList<SearchOpen>()(['focusNode']);
+
 /** The strip is hidden; the initial state. */
 export class SearchClosed implements ValueRecord {
   constructor(readonly focusNode: FocusNode) {}
   equalityFields() {
-    return [this.focusNode];
+    return closedEquality(this);
   }
 }
 
 export class SearchOpen implements ValueRecord {
   constructor(readonly focusNode: FocusNode) {}
   equalityFields() {
-    return [this.focusNode];
+    return openEquality(this);
   }
 }
 

@@ -1,3 +1,4 @@
+import { equalityList } from '../../core/equalityList';
 import type { ValueRecord } from '../../core/valueEquality';
 
 export interface MediaItemFields {
@@ -11,6 +12,11 @@ export interface MediaItemFields {
   readonly playable?: boolean;
   readonly displaySubtitle?: string;
 }
+
+const equality = equalityList<
+  MediaItem,
+  'title' | 'album' | 'artist' | 'duration' | 'artUri' | 'playable' | 'displaySubtitle'
+>()(['id']);
 
 /** One playable item of the queue and of the media notification. Items are equal when their ids are. */
 export class MediaItem implements ValueRecord {
@@ -44,6 +50,6 @@ export class MediaItem implements ValueRecord {
   }
 
   equalityFields(): readonly unknown[] {
-    return [this.id];
+    return equality(this);
   }
 }
