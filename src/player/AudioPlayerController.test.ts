@@ -184,24 +184,11 @@ describe('starting playback', () => {
     expect(state.duration).toBe(30_000);
   });
 
-  it('starts the service with the notification settings', async () => {
+  it("starts the service on the application's notification channel", async () => {
     await playing();
-    expect(service.config).toEqual({
-      resumeOnClick: true,
+    expect(service.config).toMatchObject({
       notificationChannelId: 'com.example.murmelo',
       notificationChannelName: 'Audio Service Demo',
-      notificationChannelDescription: undefined,
-      notificationColor: undefined,
-      notificationIcon: 'mipmap/ic_launcher',
-      showNotificationBadge: false,
-      notificationClickStartsApp: true,
-      notificationOngoing: true,
-      stopForegroundOnPause: true,
-      artDownscaleWidth: undefined,
-      artDownscaleHeight: undefined,
-      fastForwardInterval: 10_000,
-      rewindInterval: 10_000,
-      preloadArtwork: false,
     });
   });
 

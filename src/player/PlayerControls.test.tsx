@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioOwnerController } from '../app/AudioOwnerController';
 import { audioHandlerHolder } from '../audio/AudioHandlerHolder';
@@ -76,9 +77,20 @@ describe('the transport controls', () => {
     expect([enabled('Repeat'), enabled('Previous'), enabled('Next')]).toEqual(expected);
   });
 
-  it('sends the duration at each build of a skip button with somewhere to skip to', () => {
+  it('sends the duration when the item, the audio or the duration changes while it can skip', () => {
     holdHandler();
-    const { sendTrackDuration, publish } = renderControls({
+    const sendTrackDuration = vi.spyOn(AudioPlayerController.prototype, 'sendTrackDuration');
+    function RenderedAgain() {
+      const [animation] = useState(() => new AnimationController(200));
+      const [renders, setRenders] = useState(0);
+      return (
+        <>
+          <button onClick={() => setRenders(renders + 1)}>{`render ${renders}`}</button>
+          <PlayerControls animation={animation} tracks={queue} config={playerConfig()} />
+        </>
+      );
+    }
+    const { publish } = renderPlayerView(<RenderedAgain />, {
       ownsAudio: true,
       queue,
       currentItem: queue[0],
@@ -89,7 +101,12 @@ describe('the transport controls', () => {
     publish({ duration: 31_000 });
     expect(sendTrackDuration).toHaveBeenCalledTimes(2);
     publish({ position: 5000 });
+    fireEvent.click(screen.getByRole('button', { name: /render/ }));
     expect(sendTrackDuration).toHaveBeenCalledTimes(2);
+    publish({ currentItem: queue[1] });
+    expect(sendTrackDuration).toHaveBeenCalledTimes(4);
+    publish({ ownsAudio: false });
+    expect(sendTrackDuration).toHaveBeenCalledTimes(4);
   });
 
   it('never sends the duration with a one-track queue', () => {

@@ -21,23 +21,24 @@ type Queue = AudioPlayerState['queue'];
 
 /**
  * The skip action while there is somewhere to skip to from the current item, `end` being the item
- * with nowhere beyond it. Each build in the enabled form tells the handler the current track's
- * duration.
+ * with nowhere beyond it. Whenever the current item, the audio's ownership or the duration change
+ * while it can skip, it tells the handler the current track's duration.
  */
 function useSkipAction(
   end: (queue: Queue) => MediaItem | undefined,
   skip: (handler: AudioPlayerHandler) => Promise<void>,
 ): (() => void) | undefined {
   const controller = usePlayerController();
-  const { ownsAudio, currentItem, queue } = useHolderState(controller, rebuildWhen);
+  const { ownsAudio, currentItem, queue, duration } = useHolderState(controller, rebuildWhen);
   const canSkip =
     ownsAudio &&
     currentItem !== undefined &&
     queue.length > 0 &&
     !valueEquals(currentItem, end(queue));
+  // The state this view builds with changes only with these three; an item equal by value is none.
   useEffect(() => {
     if (canSkip) controller.sendTrackDuration();
-  });
+  }, [controller, canSkip, currentItem, ownsAudio, duration]);
   const handler = canSkip ? audioHandlerHolder().handler : undefined;
   return handler && (() => void skip(handler));
 }

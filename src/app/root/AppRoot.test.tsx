@@ -6,7 +6,7 @@ import {
   FakeSystemChrome,
   setSystemChromeForTests,
 } from '../../platform/systemChrome/systemChrome';
-import { startReporting } from '../../reporting/ReportingService';
+import { startQuietReporting } from './testing/startQuietReporting';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { AppStateHolder } from '../startup/AppStateHolder';
 import { AppRoot } from './AppRoot';
@@ -23,7 +23,7 @@ afterEach(() => {
 
 it('opens on "/splash" with the notice over it, and closes the splash delays when it goes', async () => {
   const config = buildAppConfig();
-  const reporting = startReporting(config.builderServer);
+  const reporting = startQuietReporting(config.builderServer);
   const { unmount, findByRole } = render(
     <AppRoot config={config} holder={new AppStateHolder()} backButton={new FakeBackButton()} />,
   );

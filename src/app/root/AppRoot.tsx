@@ -1,5 +1,4 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { createHistoryBackButton, type BackButton } from '../../platform/backButton/backButton';
 import { crashNavigatorObserver } from '../../platform/crashReporting/crashClient';
 import { setOverlayLook } from '../../platform/overlay/overlayLook';
@@ -7,7 +6,6 @@ import { LaunchNoticeGate } from '../../pages/launchNotice/LaunchNoticeGate';
 import { ratingService } from '../../pages/rating/RatingService';
 import { reportingService } from '../../reporting/ReportingService';
 import type { AppStateHolder } from '../startup/AppStateHolder';
-import { AudioOwnerController } from '../AudioOwnerController';
 import type { AppConfig } from '../config/AppConfig';
 import { AudioOwnerRouteObserver } from '../navigation/AudioOwnerRouteObserver';
 import { navigationDispatcher } from '../navigation/NavigationDispatcher';
@@ -15,14 +13,10 @@ import { PageRouteTracker } from '../navigation/PageRouteTracker';
 import { Navigator, type NavigatorObserver } from '../navigator/Navigator';
 import { NavigatorView } from '../navigator/NavigatorView';
 import { cssColor } from '../theme/color';
-import { DirectionalStyles } from '../theme/DirectionalStyles';
-import { toMuiTheme } from '../theme/muiTheme';
-import { DormantRootController, DormantServerController } from './dormantControllers';
 import { PageRouteObserver } from './PageRouteObserver';
-import { RootServicesContext, type RootServices } from './providers';
 import { isRightToLeft, resolveSupportedLocales } from './resolveSupportedLocales';
+import { createRootServices, RootProviders } from './RootProviders';
 import { buildRouteTable, SPLASH_ROUTE } from './routeTable';
-import { SnackBarMessengerProvider } from './SnackBarMessenger';
 
 interface AppRootProps {
   config: AppConfig;
@@ -31,61 +25,30 @@ interface AppRootProps {
   backButton?: BackButton;
 }
 
-/** Made once per process; keeps the navigator and the page-route observer for the root's life. */
+/** Made once per process; keeps the navigator and the root's services for the root's life. */
 function useAppRootState(config: AppConfig) {
   const [state] = useState(() => {
     // A failure is left to crash reporting's hooks for uncaught errors.
     void ratingService().initRatePrompt(config);
     return {
       navigator: new Navigator(() => undefined),
-      pageRouteObserver: new PageRouteObserver(),
+      services: createRootServices(config, new PageRouteObserver()),
     };
   });
   useEffect(() => () => reportingService().closeSplashDelays(), []);
   return state;
 }
 
-function useRootServices(config: AppConfig, pageRouteObserver: PageRouteObserver): RootServices {
-  const audioOwner = useRef<AudioOwnerController>(undefined);
-  const dormantRoot = useRef<DormantRootController>(undefined);
-  // Made with the providers, not on demand.
-  const [dormantServer] = useState(() => new DormantServerController());
-  return useMemo(
-    () => ({
-      config,
-      pageRouteObserver,
-      audioOwner: () => (audioOwner.current ??= new AudioOwnerController()),
-      dormantRoot: () => (dormantRoot.current ??= new DormantRootController()),
-      dormantServer,
-    }),
-    [config, pageRouteObserver, dormantServer],
-  );
-}
-
-export function AppRoot({ config, backButton }: AppRootProps) {
-  const { navigator, pageRouteObserver } = useAppRootState(config);
-  const services = useRootServices(config, pageRouteObserver);
-  return (
-    <RootServicesContext.Provider value={services}>
-      <AppShell services={services} navigator={navigator} backButton={backButton} />
-    </RootServicesContext.Provider>
-  );
-}
-
-function AppShell({
-  services,
-  navigator,
-  backButton,
-}: {
-  services: RootServices;
-  navigator: Navigator;
-  backButton?: BackButton;
-}) {
+export function AppRoot({ config: given, backButton }: AppRootProps) {
+  const { navigator, services } = useAppRootState(given);
+  // Read from the services, which keep the config the root was made with.
   const { config, pageRouteObserver } = services;
+  // The shell looks the audio owner up at its first build, so it exists from then on.
   const audioOwner = services.audioOwner();
   const locale = resolveSupportedLocales()[0];
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
 
+  const routeFactory = useMemo(() => buildRouteTable(config), [config]);
   const observers = useMemo<NavigatorObserver[]>(
     () => [
       new AudioOwnerRouteObserver(audioOwner),
@@ -95,8 +58,10 @@ function AppShell({
     ],
     [audioOwner, config, pageRouteObserver],
   );
-  navigator.routeFactory = useMemo(() => buildRouteTable(config), [config]);
-  navigator.observers = observers;
+  useLayoutEffect(() => {
+    navigator.routeFactory = routeFactory;
+    navigator.observers = observers;
+  }, [navigator, routeFactory, observers]);
 
   useEffect(() => {
     document.title = config.appTitle;
@@ -113,35 +78,30 @@ function AppShell({
     });
   }, [config.appTheme]);
 
-  // Before any effect below: the launch-notice gate may show its dialog from its first effect, and
-  // the dialog must go over the splash.
+  // After the navigator has its routes and observers, and before any effect below: the
+  // launch-notice gate may show its dialog from its first effect, and the dialog must go over the
+  // splash.
   useLayoutEffect(() => navigator.start(SPLASH_ROUTE), [navigator]);
   useBackButton(navigator, backButton);
 
-  const theme = toMuiTheme(config.appTheme, direction);
   return (
-    <DirectionalStyles direction={direction}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <SnackBarMessengerProvider>
-          <div
-            id="app-root"
-            dir={direction}
-            lang={locale}
-            style={{
-              position: 'fixed',
-              inset: 0,
-              overflow: 'hidden',
-              transition: 'background-color 200ms linear, color 200ms linear',
-            }}
-          >
-            <LaunchNoticeGate notice={config.launchNotice} navigator={navigator}>
-              <NavigatorView navigator={navigator} />
-            </LaunchNoticeGate>
-          </div>
-        </SnackBarMessengerProvider>
-      </ThemeProvider>
-    </DirectionalStyles>
+    <RootProviders services={services} direction={direction}>
+      <div
+        id="app-root"
+        dir={direction}
+        lang={locale}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          overflow: 'hidden',
+          transition: 'background-color 200ms linear, color 200ms linear',
+        }}
+      >
+        <LaunchNoticeGate notice={config.launchNotice} navigator={navigator}>
+          <NavigatorView navigator={navigator} />
+        </LaunchNoticeGate>
+      </div>
+    </RootProviders>
   );
 }
 

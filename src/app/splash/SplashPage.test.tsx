@@ -8,7 +8,7 @@ import {
   FakeSystemChrome,
   setSystemChromeForTests,
 } from '../../platform/systemChrome/systemChrome';
-import { startReporting } from '../../reporting/ReportingService';
+import { startQuietReporting } from '../root/testing/startQuietReporting';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { findPageEntry } from '../config/PageEntry';
 import { resetNavigationDispatcherForTests } from '../navigation/NavigationDispatcher';
@@ -31,7 +31,7 @@ beforeEach(() => {
   setPreferencesForTests(prefs);
   chrome = new FakeSystemChrome();
   setSystemChromeForTests(chrome);
-  startReporting(config.builderServer);
+  startQuietReporting(config.builderServer);
   resetNavigationDispatcherForTests();
   resetAnalyticsAgentForTests();
   navigator = new Navigator((name) =>

@@ -12,7 +12,8 @@ import {
   FakeSystemChrome,
   setSystemChromeForTests,
 } from '../../platform/systemChrome/systemChrome';
-import { startReporting, type ReportingService } from '../../reporting/ReportingService';
+import type { ReportingService } from '../../reporting/ReportingService';
+import { startQuietReporting } from '../root/testing/startQuietReporting';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { findPageEntry } from '../config/PageEntry';
 import { resetNavigationDispatcherForTests } from '../navigation/NavigationDispatcher';
@@ -34,7 +35,7 @@ let analytics: AnalyticsAgent;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  reporting = startReporting(config.builderServer);
+  reporting = startQuietReporting(config.builderServer);
   resetNavigationDispatcherForTests();
   analytics = resetAnalyticsAgentForTests();
   vi.spyOn(console, 'info').mockImplementation(() => {});

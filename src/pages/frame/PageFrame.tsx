@@ -27,6 +27,8 @@ export function PageFrame({ config, body }: { config: PageConfig; body: ReactNod
   const theme = useChosenTheme(config);
   const { direction } = useTheme();
   const context = usePageContext();
+  // No dependency list on purpose: every render of a page frame asks for one rating check after
+  // it; the service returns at once while no prompt is due.
   useEffect(() => {
     ratingService().showRatePromptIfDue(context);
   });

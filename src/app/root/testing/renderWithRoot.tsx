@@ -1,19 +1,15 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { FakeBackButton } from '../../../platform/backButton/backButton';
-import { AudioOwnerController } from '../../AudioOwnerController';
+import type { AudioOwnerController } from '../../AudioOwnerController';
 import type { AppConfig } from '../../config/AppConfig';
 import { buildAppConfig } from '../../config/buildAppConfig';
 import { AppRoute } from '../../navigator/AppRoute';
 import { Navigator } from '../../navigator/Navigator';
 import { NavigatorView } from '../../navigator/NavigatorView';
-import { toMuiTheme } from '../../theme/muiTheme';
-import { DormantRootController, DormantServerController } from '../dormantControllers';
 import { PageRouteObserver } from '../PageRouteObserver';
-import { RootServicesContext, type RootServices } from '../providers';
-import { SnackBarMessengerProvider } from '../SnackBarMessenger';
-import { startReporting } from '../../../reporting/ReportingService';
+import { createRootServices, RootProviders } from '../RootProviders';
+import { startQuietReporting } from './startQuietReporting';
 
 export interface RootHarness {
   config: AppConfig;
@@ -23,8 +19,9 @@ export interface RootHarness {
 }
 
 /**
- * Renders `view` as the first page route of a navigator under the root's providers, theme and
- * snack-bar messenger, without the start-up sequence. Other names push `routes[name]` or a stub.
+ * Renders `view` as the first page route of a navigator under the root's providers, left to right,
+ * without the start-up sequence and with a reporting service that stays quiet. Other names push
+ * `routes[name]` or a stub.
  */
 export function renderWithRoot(
   view: ReactNode,
@@ -33,15 +30,10 @@ export function renderWithRoot(
     routes = {},
   }: { config?: AppConfig; routes?: Record<string, () => ReactNode> } = {},
 ) {
-  startReporting(config.builderServer);
-  const audioOwner = new AudioOwnerController();
-  const services: RootServices = {
-    config,
-    pageRouteObserver: new PageRouteObserver(),
-    audioOwner: () => audioOwner,
-    dormantRoot: () => new DormantRootController(),
-    dormantServer: new DormantServerController(),
-  };
+  startQuietReporting(config.builderServer);
+  const services = createRootServices(config, new PageRouteObserver());
+  // Looked up at once, as the root's shell does.
+  const audioOwner = services.audioOwner();
   const navigator = new Navigator((name) =>
     name === '/test'
       ? AppRoute.page(name, () => view)
@@ -52,14 +44,9 @@ export function renderWithRoot(
   backButton.onPress(() => void navigator.maybePop());
   const harness: RootHarness = { config, navigator, audioOwner, backButton };
   const result = render(
-    <RootServicesContext.Provider value={services}>
-      <ThemeProvider theme={toMuiTheme(config.appTheme)}>
-        <CssBaseline />
-        <SnackBarMessengerProvider>
-          <NavigatorView navigator={navigator} />
-        </SnackBarMessengerProvider>
-      </ThemeProvider>
-    </RootServicesContext.Provider>,
+    <RootProviders services={services} direction="ltr">
+      <NavigatorView navigator={navigator} />
+    </RootProviders>,
   );
   return { ...result, ...harness };
 }
