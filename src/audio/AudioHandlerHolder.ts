@@ -1,4 +1,5 @@
 import type { AudioPlayerHandler } from './AudioPlayerHandler';
+import { singleton } from '../core/singleton';
 
 /** Holds the running handler for the life of the process, so that a reopened player page finds it. */
 export class AudioHandlerHolder {
@@ -24,10 +25,4 @@ export class AudioHandlerHolder {
   }
 }
 
-let instance: AudioHandlerHolder | undefined;
-export function audioHandlerHolder(): AudioHandlerHolder {
-  return (instance ??= new AudioHandlerHolder());
-}
-export function resetAudioHandlerHolderForTests(): void {
-  instance = undefined;
-}
+export const [audioHandlerHolder] = singleton<AudioHandlerHolder>(() => new AudioHandlerHolder());

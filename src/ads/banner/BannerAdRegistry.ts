@@ -5,6 +5,7 @@ import { analyticsAgent } from '../../platform/analytics/analyticsAgent';
 import type { BannerAdUnit } from '../adUnits';
 import { shuffledPick } from '../shuffledPick';
 import { BannerAdWidget } from './BannerAdWidget';
+import { singleton } from '../../core/singleton';
 
 /**
  * Chooses the banner of a page among the units that `initializeAds` hands over. It takes part in
@@ -33,11 +34,4 @@ export class BannerAdRegistry implements NavigationParticipant {
   onNavigated(): void {}
 }
 
-let instance: BannerAdRegistry | undefined;
-export function bannerAdRegistry(): BannerAdRegistry {
-  return (instance ??= new BannerAdRegistry());
-}
-export function resetBannerAdRegistryForTests(): BannerAdRegistry {
-  instance = new BannerAdRegistry();
-  return instance;
-}
+export const [bannerAdRegistry] = singleton<BannerAdRegistry>(() => new BannerAdRegistry());

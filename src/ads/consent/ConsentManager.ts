@@ -1,6 +1,7 @@
 import { consentSdk } from '../../platform/consent/consentSdk';
 import { gdprDialogFallback } from './GdprDialogFallback';
 import { umpOutdatePlugin } from './UmpOutdatePlugin';
+import { singleton } from '../../core/singleton';
 
 /**
  * Clears the stored consent string and asks the consent SDK for an update; the form or the
@@ -34,7 +35,4 @@ export class ConsentManager {
   }
 }
 
-let instance: ConsentManager | undefined;
-export function consentManager(): ConsentManager {
-  return (instance ??= new ConsentManager());
-}
+export const [consentManager] = singleton<ConsentManager>(() => new ConsentManager());

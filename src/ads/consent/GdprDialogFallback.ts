@@ -1,6 +1,7 @@
 import { adTestDeviceId } from '../../app/config/generated/adUnitTables';
 import { print } from '../../core/log';
 import { gdprConsentDialog } from '../../platform/consent/gdprConsentDialog';
+import { singleton } from '../../core/singleton';
 
 /** The GDPR dialog shown when the consent SDK has no form; it never fails. */
 export class GdprDialogFallback {
@@ -19,7 +20,4 @@ export class GdprDialogFallback {
   }
 }
 
-let instance: GdprDialogFallback | undefined;
-export function gdprDialogFallback(): GdprDialogFallback {
-  return (instance ??= new GdprDialogFallback());
-}
+export const [gdprDialogFallback] = singleton<GdprDialogFallback>(() => new GdprDialogFallback());

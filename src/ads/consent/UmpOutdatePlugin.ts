@@ -1,4 +1,5 @@
 import { methodChannel } from '../../platform/consent/methodChannel';
+import { singleton } from '../../core/singleton';
 
 /** Asks the native side to delete the stored consent string (the TC string). */
 export interface UmpOutdatePlugin {
@@ -11,10 +12,6 @@ class MethodChannelUmpOutdatePlugin implements UmpOutdatePlugin {
   }
 }
 
-let instance: UmpOutdatePlugin | undefined;
-export function umpOutdatePlugin(): UmpOutdatePlugin {
-  return (instance ??= new MethodChannelUmpOutdatePlugin());
-}
-export function setUmpOutdatePluginForTests(plugin: UmpOutdatePlugin | undefined): void {
-  instance = plugin;
-}
+export const [umpOutdatePlugin, setUmpOutdatePluginForTests] = singleton<UmpOutdatePlugin>(
+  () => new MethodChannelUmpOutdatePlugin(),
+);

@@ -3,6 +3,7 @@ import type { PageConfig } from '../../app/config/PageConfig';
 import type { NativeAdUnit } from '../adUnits';
 import { NativeAdSlot } from './NativeAdSlot';
 import { shuffledPick } from '../shuffledPick';
+import { singleton } from '../../core/singleton';
 
 /** Chooses the native ad slot of a page among the units that `initializeAds` hands over. */
 export class NativeAdRegistry {
@@ -20,11 +21,4 @@ export class NativeAdRegistry {
   }
 }
 
-let instance: NativeAdRegistry | undefined;
-export function nativeAdRegistry(): NativeAdRegistry {
-  return (instance ??= new NativeAdRegistry());
-}
-export function resetNativeAdRegistryForTests(): NativeAdRegistry {
-  instance = new NativeAdRegistry();
-  return instance;
-}
+export const [nativeAdRegistry] = singleton<NativeAdRegistry>(() => new NativeAdRegistry());

@@ -2,6 +2,7 @@ import { analyticsAgent } from '../../platform/analytics/analyticsAgent';
 import { crashClient } from '../../platform/crashReporting/crashClient';
 import type { PageConfig } from '../config/PageConfig';
 import type { Navigator } from '../navigator/Navigator';
+import { singleton } from '../../core/singleton';
 
 /** A service that may take a navigation over before it happens (an interstitial, say). */
 export interface NavigationParticipant {
@@ -80,14 +81,9 @@ export class NavigationDispatcher {
   }
 }
 
-let instance: NavigationDispatcher | undefined;
-export function navigationDispatcher(): NavigationDispatcher {
-  return (instance ??= new NavigationDispatcher());
-}
-export function resetNavigationDispatcherForTests(): NavigationDispatcher {
-  instance = new NavigationDispatcher();
-  return instance;
-}
+export const [navigationDispatcher] = singleton<NavigationDispatcher>(
+  () => new NavigationDispatcher(),
+);
 
 /** A `proceed` that pushes `target`'s route and removes every other one. */
 export function openAsRoot(navigator: Navigator, target: PageConfig): () => void {

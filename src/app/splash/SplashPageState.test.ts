@@ -4,10 +4,7 @@ import {
   LaunchNoticeInitial,
   LaunchNoticeRequired,
 } from '../../pages/launchNotice/LaunchNoticeState';
-import {
-  resetAnalyticsAgentForTests,
-  type AnalyticsAgent,
-} from '../../platform/analytics/analyticsAgent';
+import { analyticsAgent, type AnalyticsAgent } from '../../platform/analytics/analyticsAgent';
 import {
   FakeSystemChrome,
   setSystemChromeForTests,
@@ -15,7 +12,6 @@ import {
 import { startReporting, type ReportingService } from '../../reporting/ReportingService';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { findPageEntry } from '../config/PageEntry';
-import { resetNavigationDispatcherForTests } from '../navigation/NavigationDispatcher';
 import { AppRoute } from '../navigator/AppRoute';
 import { Navigator } from '../navigator/Navigator';
 import { SplashPageState } from './SplashPageState';
@@ -35,8 +31,7 @@ let analytics: AnalyticsAgent;
 beforeEach(() => {
   vi.useFakeTimers();
   reporting = startReporting(config.builderServer);
-  resetNavigationDispatcherForTests();
-  analytics = resetAnalyticsAgentForTests();
+  analytics = analyticsAgent();
   vi.spyOn(console, 'info').mockImplementation(() => {});
   chrome = new FakeSystemChrome();
   setSystemChromeForTests(chrome);
@@ -47,7 +42,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  setSystemChromeForTests(undefined);
 });
 
 const routes = () => navigator.routes.map((r) => r.name);

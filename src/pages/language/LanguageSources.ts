@@ -9,6 +9,7 @@ import {
 import { AsyncSource } from './AsyncSource';
 import { ConfiguredLanguageRepository } from './ConfiguredLanguageRepository';
 import { useLanguageSettings } from './languageSettingsSource';
+import { singleton } from '../../core/singleton';
 
 /** The shared language values of one set of language settings (or of none). */
 export class LanguageSources {
@@ -60,16 +61,13 @@ export class LanguageSources {
 }
 
 /** One set of sources per settings value, kept for the process. */
-const sources = new Map<LanguageSettings | undefined, LanguageSources>();
+const [sources] = singleton(() => new Map<LanguageSettings | undefined, LanguageSources>());
 
 export function languageSourcesFor(settings: LanguageSettings | undefined): LanguageSources {
-  let found = sources.get(settings);
-  if (!found) sources.set(settings, (found = new LanguageSources(settings)));
+  const known = sources();
+  let found = known.get(settings);
+  if (!found) known.set(settings, (found = new LanguageSources(settings)));
   return found;
-}
-
-export function resetLanguageSourcesForTests(): void {
-  sources.clear();
 }
 
 /** The sources of the language settings in force. */

@@ -8,6 +8,7 @@ import { preloadable } from '../../core/preloadable';
 import { preferences } from '../../platform/preferences/preferences';
 import { rateAppFacility, type RateAppFacility } from '../../platform/rateApp/rateAppFacility';
 import type { RatePromptChoice } from './RatePromptDialog';
+import { singleton } from '../../core/singleton';
 
 // Asked for a day after the first launch at the earliest, so its code loads only then.
 const ratePromptDialog = preloadable(() =>
@@ -131,10 +132,6 @@ export class RatingService {
   }
 }
 
-let instance: RatingService | undefined;
-export function ratingService(): RatingService {
-  return (instance ??= new RatingService());
-}
-export function setRatingServiceForTests(service: RatingService | undefined): void {
-  instance = service;
-}
+export const [ratingService, setRatingServiceForTests] = singleton<RatingService>(
+  () => new RatingService(),
+);

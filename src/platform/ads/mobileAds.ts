@@ -1,4 +1,5 @@
 import { TestAdNetwork } from './TestAdNetwork';
+import { singleton } from '../../core/singleton';
 
 /**
  * The mobile ads SDK as the app calls it. The browser has no ad SDK, so the one implementation is
@@ -103,10 +104,4 @@ export interface MobileAds {
   }): ViewAd;
 }
 
-let instance: MobileAds | undefined;
-export function mobileAds(): MobileAds {
-  return (instance ??= new TestAdNetwork());
-}
-export function setMobileAdsForTests(ads: MobileAds | undefined): void {
-  instance = ads;
-}
+export const [mobileAds, setMobileAdsForTests] = singleton<MobileAds>(() => new TestAdNetwork());

@@ -1,6 +1,7 @@
 import { deviceSettings } from '../device/deviceSettings';
 import { CONSENT_STATUS_KEY, TC_STRING_KEY, readStored, writeStored } from './consentStore';
 import { showChoiceOverlay } from './showChoiceOverlay';
+import { singleton } from '../../core/singleton';
 
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
 
@@ -77,10 +78,6 @@ class StandInConsentSdk implements ConsentSdk {
   }
 }
 
-let instance: ConsentSdk | undefined;
-export function consentSdk(): ConsentSdk {
-  return (instance ??= new StandInConsentSdk());
-}
-export function setConsentSdkForTests(sdk: ConsentSdk | undefined): void {
-  instance = sdk;
-}
+export const [consentSdk, setConsentSdkForTests] = singleton<ConsentSdk>(
+  () => new StandInConsentSdk(),
+);

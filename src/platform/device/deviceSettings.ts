@@ -1,4 +1,5 @@
 import { siteStorage } from '../preferences/siteStorage';
+import { singleton } from '../../core/singleton';
 
 /**
  * The simulated device: settings a phone would report, kept in one store that tests and demos fill
@@ -18,11 +19,9 @@ export const DEVICE_SETTINGS_KEY = 'murmelo.device';
 
 const defaults: DeviceSettings = { sdkLevel: 34, adsFill: true, consentFormAvailable: false };
 
-let cached: DeviceSettings | undefined;
-
-export function deviceSettings(): DeviceSettings {
-  return (cached ??= readSettings());
-}
+/** Read from the store at the first use. */
+const [cachedSettings, setCachedSettings] = singleton(readSettings);
+export const deviceSettings = cachedSettings;
 
 /** Android counts its levels from 1; a level beyond two digits is no device's. */
 const isSdkLevel = (value: unknown): value is number =>
@@ -47,7 +46,7 @@ function readSettings(): DeviceSettings {
 }
 
 export function setDeviceSettingsForTests(settings: Partial<DeviceSettings> | undefined): void {
-  cached = settings && { ...defaults, ...settings };
+  setCachedSettings(settings && { ...defaults, ...settings });
 }
 
 /** The device's preferred locales, most preferred first, as BCP 47 tags. */

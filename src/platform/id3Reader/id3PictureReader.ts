@@ -1,4 +1,5 @@
 import type { PictureAnswer, PictureRequest } from './id3Worker';
+import { singleton } from '../../core/singleton';
 
 /** Reads the embedded picture of a sound file's bytes, off the UI thread. */
 export interface Id3PictureReader {
@@ -46,10 +47,6 @@ export class WorkerId3PictureReader implements Id3PictureReader {
   }
 }
 
-let instance: Id3PictureReader | undefined;
-export function id3PictureReader(): Id3PictureReader {
-  return (instance ??= new WorkerId3PictureReader());
-}
-export function setId3PictureReaderForTests(reader: Id3PictureReader | undefined): void {
-  instance = reader;
-}
+export const [id3PictureReader, setId3PictureReaderForTests] = singleton<Id3PictureReader>(
+  () => new WorkerId3PictureReader(),
+);

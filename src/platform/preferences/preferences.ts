@@ -1,4 +1,5 @@
 import { siteStorage, type KeyValueStorage } from './siteStorage';
+import { singleton } from '../../core/singleton';
 
 /**
  * The key-value preferences store: an asynchronous API over the site storage. Values keep their
@@ -101,11 +102,7 @@ export class MemoryPreferences extends TypedPreferences {
   }
 }
 
-let instance: Preferences | undefined;
 /** The process's store; the first call starts it and later callers get the same instance. */
-export function preferences(): Preferences {
-  return (instance ??= new LocalStoragePreferences());
-}
-export function setPreferencesForTests(store: Preferences | undefined): void {
-  instance = store;
-}
+export const [preferences, setPreferencesForTests] = singleton<Preferences>(
+  () => new LocalStoragePreferences(),
+);

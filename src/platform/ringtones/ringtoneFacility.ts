@@ -6,6 +6,7 @@ import {
   type SystemSoundKind,
   type SystemSoundStore,
 } from './systemSounds';
+import { singleton } from '../../core/singleton';
 
 /** A failure reported by the platform side, with its message when it gave one. */
 export class PlatformException extends Error {
@@ -132,10 +133,6 @@ export class FakeRingtoneFacility implements RingtoneFacility {
   }
 }
 
-let instance: RingtoneFacility | undefined;
-export function ringtoneFacility(): RingtoneFacility {
-  return (instance ??= new BrowserRingtoneFacility());
-}
-export function setRingtoneFacilityForTests(facility: RingtoneFacility | undefined): void {
-  instance = facility;
-}
+export const [ringtoneFacility, setRingtoneFacilityForTests] = singleton<RingtoneFacility>(
+  () => new BrowserRingtoneFacility(),
+);

@@ -3,6 +3,7 @@ import {
   type StoragePermissionStatus,
   type SystemSoundStore,
 } from './systemSounds';
+import { singleton } from '../../core/singleton';
 
 /** The storage runtime permission: asking waits for the user's answer, which may hold none. */
 export interface StoragePermission {
@@ -23,10 +24,6 @@ export class SimulatedStoragePermission implements StoragePermission {
   }
 }
 
-let instance: StoragePermission | undefined;
-export function storagePermission(): StoragePermission {
-  return (instance ??= new SimulatedStoragePermission());
-}
-export function setStoragePermissionForTests(permission: StoragePermission | undefined): void {
-  instance = permission;
-}
+export const [storagePermission, setStoragePermissionForTests] = singleton<StoragePermission>(
+  () => new SimulatedStoragePermission(),
+);
