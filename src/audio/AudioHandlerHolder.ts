@@ -1,5 +1,5 @@
-import type { AudioPlayerHandler } from './AudioPlayerHandler';
 import { singleton } from '../core/singleton';
+import type { AudioPlayerHandler } from './AudioPlayerHandler';
 
 /** Holds the running handler for the life of the process, so that a reopened player page finds it. */
 export class AudioHandlerHolder {

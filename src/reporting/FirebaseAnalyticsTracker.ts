@@ -1,7 +1,7 @@
 import type { NavigationParticipant } from '../app/navigation/NavigationDispatcher';
 import { print } from '../core/log';
-import { preferences } from '../platform/preferences/preferences';
 import { singleton } from '../core/singleton';
+import { preferences } from '../platform/preferences/preferences';
 
 const ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

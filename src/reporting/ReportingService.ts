@@ -1,5 +1,6 @@
 import { print } from '../core/log';
 import { randomBetween } from '../core/randomBetween';
+import { singleton } from '../core/singleton';
 import {
   appLifecycle,
   type AppLifecycle,
@@ -12,7 +13,6 @@ import {
 } from '../platform/http/httpClient';
 import type { BuilderServerConfig } from './BuilderServerConfig';
 import { signReport } from './signReport';
-import { singleton } from '../core/singleton';
 
 export interface SplashDelaySubscription {
   cancel(): void;

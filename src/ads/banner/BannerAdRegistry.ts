@@ -1,11 +1,11 @@
 import { createElement, type ReactNode } from 'react';
 import type { PageConfig } from '../../app/config/PageConfig';
 import type { NavigationParticipant } from '../../app/navigation/NavigationDispatcher';
+import { singleton } from '../../core/singleton';
 import { analyticsAgent } from '../../platform/analytics/analyticsAgent';
 import type { BannerAdUnit } from '../adUnits';
 import { shuffledPick } from '../shuffledPick';
 import { BannerAdWidget } from './BannerAdWidget';
-import { singleton } from '../../core/singleton';
 
 /**
  * Chooses the banner of a page among the units that `initializeAds` hands over. It takes part in

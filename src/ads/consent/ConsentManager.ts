@@ -1,7 +1,7 @@
+import { singleton } from '../../core/singleton';
 import { consentSdk } from '../../platform/consent/consentSdk';
 import { gdprDialogFallback } from './GdprDialogFallback';
 import { umpOutdatePlugin } from './UmpOutdatePlugin';
-import { singleton } from '../../core/singleton';
 
 /**
  * Clears the stored consent string and asks the consent SDK for an update; the form or the

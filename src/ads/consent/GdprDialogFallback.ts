@@ -1,7 +1,7 @@
 import { adTestDeviceId } from '../../app/config/generated/adUnitTables';
 import { print } from '../../core/log';
-import { gdprConsentDialog } from '../../platform/consent/gdprConsentDialog';
 import { singleton } from '../../core/singleton';
+import { gdprConsentDialog } from '../../platform/consent/gdprConsentDialog';
 
 /** The GDPR dialog shown when the consent SDK has no form; it never fails. */
 export class GdprDialogFallback {

@@ -1,5 +1,5 @@
-import { methodChannel } from '../../platform/consent/methodChannel';
 import { singleton } from '../../core/singleton';
+import { methodChannel } from '../../platform/consent/methodChannel';
 
 /** Asks the native side to delete the stored consent string (the TC string). */
 export interface UmpOutdatePlugin {

@@ -1,9 +1,9 @@
 import { createElement, type ReactNode } from 'react';
 import type { PageConfig } from '../../app/config/PageConfig';
+import { singleton } from '../../core/singleton';
 import type { NativeAdUnit } from '../adUnits';
 import { NativeAdSlot } from './NativeAdSlot';
 import { shuffledPick } from '../shuffledPick';
-import { singleton } from '../../core/singleton';
 
 /** Chooses the native ad slot of a page among the units that `initializeAds` hands over. */
 export class NativeAdRegistry {

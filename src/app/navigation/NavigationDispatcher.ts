@@ -1,8 +1,8 @@
+import { singleton } from '../../core/singleton';
 import { analyticsAgent } from '../../platform/analytics/analyticsAgent';
 import { crashClient } from '../../platform/crashReporting/crashClient';
 import type { PageConfig } from '../config/PageConfig';
 import type { Navigator } from '../navigator/Navigator';
-import { singleton } from '../../core/singleton';
 
 /** A service that may take a navigation over before it happens (an interstitial, say). */
 export interface NavigationParticipant {

@@ -1,4 +1,5 @@
 import type { LanguageSettings } from '../../app/config/AppConfig';
+import { singleton } from '../../core/singleton';
 import { StateHolder } from '../../core/StateHolder';
 import { valueEquals } from '../../core/valueEquality';
 import type { AppLanguage } from './AppLanguage';
@@ -9,7 +10,6 @@ import {
 import { AsyncSource } from './AsyncSource';
 import { ConfiguredLanguageRepository } from './ConfiguredLanguageRepository';
 import { useLanguageSettings } from './languageSettingsSource';
-import { singleton } from '../../core/singleton';
 
 /** The shared language values of one set of language settings (or of none). */
 export class LanguageSources {

@@ -5,10 +5,10 @@ import { AppRoute } from '../../app/navigator/AppRoute';
 import { Suspense } from 'react';
 import { print } from '../../core/log';
 import { preloadable } from '../../core/preloadable';
+import { singleton } from '../../core/singleton';
 import { preferences } from '../../platform/preferences/preferences';
 import { rateAppFacility, type RateAppFacility } from '../../platform/rateApp/rateAppFacility';
 import type { RatePromptChoice } from './RatePromptDialog';
-import { singleton } from '../../core/singleton';
 
 // Asked for a day after the first launch at the earliest, so its code loads only then.
 const ratePromptDialog = preloadable(() =>

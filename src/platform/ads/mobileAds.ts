@@ -1,5 +1,5 @@
-import { TestAdNetwork } from './TestAdNetwork';
 import { singleton } from '../../core/singleton';
+import { TestAdNetwork } from './TestAdNetwork';
 
 /**
  * The mobile ads SDK as the app calls it. The browser has no ad SDK, so the one implementation is

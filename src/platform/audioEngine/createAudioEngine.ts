@@ -1,6 +1,6 @@
+import { singleton } from '../../core/singleton';
 import type { AudioEngine } from './AudioEngine';
 import { BrowserAudioEngine } from './BrowserAudioEngine';
-import { singleton } from '../../core/singleton';
 
 const [factory, setAudioEngineFactoryForTests] = singleton<() => AudioEngine>(
   () => () => new BrowserAudioEngine(),

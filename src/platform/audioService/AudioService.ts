@@ -1,8 +1,8 @@
+import { singleton } from '../../core/singleton';
 import { temporaryDirectory } from '../tempDirectory/tempDirectory';
 import type { AudioServiceConfig } from './AudioServiceConfig';
 import type { BaseAudioHandler } from './BaseAudioHandler';
 import { MediaSessionBridge } from './MediaSessionBridge';
-import { singleton } from '../../core/singleton';
 
 /** The background audio service: it runs one handler at a time and shows it in the media notification. */
 export interface AudioService {

@@ -1,7 +1,7 @@
+import { singleton } from '../../core/singleton';
 import { deviceSettings } from '../device/deviceSettings';
 import { CONSENT_STATUS_KEY, TC_STRING_KEY, readStored, writeStored } from './consentStore';
 import { showChoiceOverlay } from './showChoiceOverlay';
-import { singleton } from '../../core/singleton';
 
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
 

@@ -1,6 +1,6 @@
+import { singleton } from '../../core/singleton';
 import { GDPR_ANSWER_KEY, readStored, writeStored } from './consentStore';
 import { showChoiceOverlay } from './showChoiceOverlay';
-import { singleton } from '../../core/singleton';
 
 export interface GdprDialogOptions {
   readonly testMode: boolean;

@@ -1,5 +1,5 @@
-import { TC_STRING_KEY, writeStored } from './consentStore';
 import { singleton } from '../../core/singleton';
+import { TC_STRING_KEY, writeStored } from './consentStore';
 
 /** A channel to the phone's native side: a method name, no arguments, a nullable answer. */
 export interface MethodChannel {

@@ -1,5 +1,5 @@
-import { siteStorage } from '../preferences/siteStorage';
 import { singleton } from '../../core/singleton';
+import { siteStorage } from '../preferences/siteStorage';
 
 /**
  * The simulated device: settings a phone would report, kept in one store that tests and demos fill
@@ -20,8 +20,8 @@ export const DEVICE_SETTINGS_KEY = 'murmelo.device';
 const defaults: DeviceSettings = { sdkLevel: 34, adsFill: true, consentFormAvailable: false };
 
 /** Read from the store at the first use. */
-const [cachedSettings, setCachedSettings] = singleton(readSettings);
-export const deviceSettings = cachedSettings;
+const [deviceSettings, setSettings] = singleton(readSettings);
+export { deviceSettings };
 
 /** Android counts its levels from 1; a level beyond two digits is no device's. */
 const isSdkLevel = (value: unknown): value is number =>
@@ -46,7 +46,7 @@ function readSettings(): DeviceSettings {
 }
 
 export function setDeviceSettingsForTests(settings: Partial<DeviceSettings> | undefined): void {
-  setCachedSettings(settings && { ...defaults, ...settings });
+  setSettings(settings && { ...defaults, ...settings });
 }
 
 /** The device's preferred locales, most preferred first, as BCP 47 tags. */

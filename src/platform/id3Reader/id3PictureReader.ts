@@ -1,5 +1,5 @@
-import type { PictureAnswer, PictureRequest } from './id3Worker';
 import { singleton } from '../../core/singleton';
+import type { PictureAnswer, PictureRequest } from './id3Worker';
 
 /** Reads the embedded picture of a sound file's bytes, off the UI thread. */
 export interface Id3PictureReader {

@@ -1,5 +1,5 @@
-import { siteStorage, type KeyValueStorage } from './siteStorage';
 import { singleton } from '../../core/singleton';
+import { siteStorage, type KeyValueStorage } from './siteStorage';
 
 /**
  * The key-value preferences store: an asynchronous API over the site storage. Values keep their

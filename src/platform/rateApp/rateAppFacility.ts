@@ -1,5 +1,5 @@
-import { urlLauncher } from '../urlLauncher/urlLauncher';
 import { singleton } from '../../core/singleton';
+import { urlLauncher } from '../urlLauncher/urlLauncher';
 
 /** Where the store page was opened, or that it could not be. */
 export type StorePageResult = 'storeOpened' | 'browserOpened' | 'error';

@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 import { assetStore } from '../assets/assetStore';
 import { deviceSettings } from '../device/deviceSettings';
 import { temporaryDirectory } from '../tempDirectory/tempDirectory';
@@ -6,7 +7,6 @@ import {
   type SystemSoundKind,
   type SystemSoundStore,
 } from './systemSounds';
-import { singleton } from '../../core/singleton';
 
 /** A failure reported by the platform side, with its message when it gave one. */
 export class PlatformException extends Error {

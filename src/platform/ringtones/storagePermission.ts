@@ -1,9 +1,9 @@
+import { singleton } from '../../core/singleton';
 import {
   LocalStorageSystemSounds,
   type StoragePermissionStatus,
   type SystemSoundStore,
 } from './systemSounds';
-import { singleton } from '../../core/singleton';
 
 /** The storage runtime permission: asking waits for the user's answer, which may hold none. */
 export interface StoragePermission {
