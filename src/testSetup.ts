@@ -1,6 +1,7 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { preloadSnackBarView } from './app/root/SnackBarMessenger';
+import { resetSingletons } from './core/singleton';
 import { preloadOverflowMenu } from './pages/frame/OverflowMenuButton';
 import { preloadLanguagePopup } from './pages/language/LanguageButton';
 import { preloadLaunchNoticeDialog } from './pages/launchNotice/LaunchNoticeGate';
@@ -24,9 +25,11 @@ beforeAll(() =>
   ]),
 );
 
-// The file-backed facilities are doubles unless a test sets its own: the default artwork is there,
-// and tracks carry no picture. There is no network.
+// Each test starts with no single instance of the last one. The file-backed facilities are doubles
+// unless a test sets its own: the default artwork is there, and tracks carry no picture. There is
+// no network.
 beforeEach(() => {
+  resetSingletons();
   setHttpClientFactoryForTests(() => new OfflineHttpClient());
   const assets = new MemoryAssetStore();
   assets.files.set(

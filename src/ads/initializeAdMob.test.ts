@@ -18,7 +18,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  setMobileAdsForTests(undefined);
 });
 
 function networkAnswering(initialize: () => Promise<InitializationStatus>) {

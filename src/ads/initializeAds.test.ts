@@ -2,21 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import type { AppConfig } from '../app/config/AppConfig';
 import { buildAppConfig } from '../app/config/buildAppConfig';
 import {
-  resetNavigationDispatcherForTests,
+  navigationDispatcher,
   type NavigationDispatcher,
 } from '../app/navigation/NavigationDispatcher';
-import { mobileAds, setMobileAdsForTests } from '../platform/ads/mobileAds';
+import { mobileAds } from '../platform/ads/mobileAds';
 import { setConsentSdkForTests } from '../platform/consent/consentSdk';
 import { setCrashClientForTests, type CrashClient } from '../platform/crashReporting/crashClient';
 import { setDeviceSettingsForTests } from '../platform/device/deviceSettings';
 import { FakeHttpClient, setHttpClientFactoryForTests } from '../platform/http/httpClient';
 import { reportingService } from '../reporting/ReportingService';
 import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit, type AdUnit } from './adUnits';
-import { resetBannerAdRegistryForTests, type BannerAdRegistry } from './banner/BannerAdRegistry';
+import { bannerAdRegistry, type BannerAdRegistry } from './banner/BannerAdRegistry';
 import { setUmpOutdatePluginForTests, type UmpOutdatePlugin } from './consent/UmpOutdatePlugin';
 import { initializeAds } from './initializeAds';
 import { InterstitialAdManager } from './interstitial/InterstitialAdManager';
-import { resetNativeAdRegistryForTests, type NativeAdRegistry } from './native/NativeAdRegistry';
+import { nativeAdRegistry, type NativeAdRegistry } from './native/NativeAdRegistry';
 
 const base = buildAppConfig();
 
@@ -55,10 +55,9 @@ async function run(config: AppConfig) {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  dispatcher = resetNavigationDispatcherForTests();
-  banners = resetBannerAdRegistryForTests();
-  natives = resetNativeAdRegistryForTests();
-  setMobileAdsForTests(undefined);
+  dispatcher = navigationDispatcher();
+  banners = bannerAdRegistry();
+  natives = nativeAdRegistry();
   deleteTCString = vi.fn<UmpOutdatePlugin['deleteTCString']>(async () => true);
   setUmpOutdatePluginForTests({ deleteTCString });
   setConsentSdkForTests({
@@ -76,10 +75,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setDeviceSettingsForTests(undefined);
-  setUmpOutdatePluginForTests(undefined);
-  setConsentSdkForTests(undefined);
-  setCrashClientForTests(undefined);
 });
 
 describe('initializeAds', () => {
@@ -130,7 +125,6 @@ describe('initializeAds', () => {
     setHttpClientFactoryForTests(() => http);
     const config = configWith(allKinds());
     await run({ ...config, builderServer: { ...config.builderServer, enabled: true } });
-    setHttpClientFactoryForTests(undefined);
     expect(http.requests).toHaveLength(1);
     const manager = reportingService().interstitialManager as InterstitialAdManager;
     expect(manager.minIntervalMs).toBe(3000);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   FakeSystemChrome,
   setSystemChromeForTests,
@@ -19,7 +19,6 @@ beforeEach(() => {
   published = [];
   controller.subscribe((state) => published.push(state.owner));
 });
-afterEach(() => setSystemChromeForTests(undefined));
 
 describe('AudioOwnerController', () => {
   it('starts without an owner; an absent owner keeps the current one', () => {

@@ -1,3 +1,4 @@
+import { singleton } from '../core/singleton';
 import type { AudioPlayerHandler } from './AudioPlayerHandler';
 
 /** Holds the running handler for the life of the process, so that a reopened player page finds it. */
@@ -24,10 +25,4 @@ export class AudioHandlerHolder {
   }
 }
 
-let instance: AudioHandlerHolder | undefined;
-export function audioHandlerHolder(): AudioHandlerHolder {
-  return (instance ??= new AudioHandlerHolder());
-}
-export function resetAudioHandlerHolderForTests(): void {
-  instance = undefined;
-}
+export const [audioHandlerHolder] = singleton<AudioHandlerHolder>(() => new AudioHandlerHolder());

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AUDIO_OWNER_STOPPED, AudioOwnerController } from '../app/AudioOwnerController';
 import { LoopMode } from '../platform/audioEngine/AudioEngine';
 import { setAudioEngineFactoryForTests } from '../platform/audioEngine/createAudioEngine';
@@ -34,7 +34,6 @@ beforeEach(() => {
     return engine;
   });
 });
-afterEach(() => setAudioEngineFactoryForTests(undefined));
 
 /** A handler whose first load has ended; `prepare` runs on its engine before that load. */
 async function running(count = 3, initialIndex = 0, prepare?: (engine: FakeAudioEngine) => void) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioOwnerController } from '../app/AudioOwnerController';
-import { audioHandlerHolder, resetAudioHandlerHolderForTests } from '../audio/AudioHandlerHolder';
+import { audioHandlerHolder } from '../audio/AudioHandlerHolder';
 import { AudioPlayerHandler } from '../audio/AudioPlayerHandler';
 import { AudioSourceType, AudioTrack, AudioTrackInfo, AudioTrackList } from '../audio/AudioTrack';
 import { resetDebugPrintHook, setDebugPrintHook } from '../core/log';
@@ -52,13 +52,10 @@ beforeEach(() => {
     engines.push(engine);
     return engine;
   });
-  resetAudioHandlerHolderForTests();
 });
 afterEach(() => {
   resetDebugPrintHook();
   for (const controller of controllers) controller.close();
-  setAudioServiceForTests(undefined);
-  setAudioEngineFactoryForTests(undefined);
 });
 
 function newController() {

@@ -1,8 +1,6 @@
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { MemoryPreferences, setPreferencesForTests } from '../platform/preferences/preferences';
 import { FirebaseAnalyticsTracker } from './FirebaseAnalyticsTracker';
-
-afterEach(() => setPreferencesForTests(undefined));
 
 it.each([
   ['absent', undefined, true],

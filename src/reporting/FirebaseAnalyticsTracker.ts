@@ -1,5 +1,6 @@
 import type { NavigationParticipant } from '../app/navigation/NavigationDispatcher';
 import { print } from '../core/log';
+import { singleton } from '../core/singleton';
 import { preferences } from '../platform/preferences/preferences';
 
 const ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
@@ -24,7 +25,6 @@ export class FirebaseAnalyticsTracker implements NavigationParticipant {
   onNavigated(): void {}
 }
 
-let instance: FirebaseAnalyticsTracker | undefined;
-export function firebaseAnalyticsTracker(): FirebaseAnalyticsTracker {
-  return (instance ??= new FirebaseAnalyticsTracker());
-}
+export const [firebaseAnalyticsTracker] = singleton<FirebaseAnalyticsTracker>(
+  () => new FirebaseAnalyticsTracker(),
+);

@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetSingletons } from '../core/singleton';
 import { FakeAppLifecycle } from '../platform/appLifecycle/appLifecycle';
 import { FakeHttpClient, type HttpResponse } from '../platform/http/httpClient';
 import type { BuilderServerConfig } from './BuilderServerConfig';
-import { ReportingService, startReporting, type InterstitialPacing } from './ReportingService';
+import {
+  hasReportingService,
+  ReportingService,
+  startReporting,
+  type InterstitialPacing,
+} from './ReportingService';
 
 const server: BuilderServerConfig = {
   baseUrl: 'http://builder.test:8443/ignored/path?x=1',
@@ -99,6 +105,15 @@ describe('pings', () => {
     start();
     start({ ...server, enabled: false });
     expect(lifecycle.observerCount).toBe(1);
+    await vi.advanceTimersByTimeAsync(MINUTES_30);
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it('stops the running instance and leaves none when the single instances are reset', async () => {
+    start();
+    resetSingletons();
+    expect(lifecycle.observerCount).toBe(0);
+    expect(hasReportingService()).toBe(false);
     await vi.advanceTimersByTimeAsync(MINUTES_30);
     expect(http.requests).toHaveLength(1);
   });

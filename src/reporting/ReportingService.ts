@@ -1,5 +1,6 @@
 import { print } from '../core/log';
 import { randomBetween } from '../core/randomBetween';
+import { singleton } from '../core/singleton';
 import {
   appLifecycle,
   type AppLifecycle,
@@ -181,7 +182,7 @@ export class ReportingService {
     this.splashDelays.close();
   }
 
-  /** Stops the timer and the lifecycle watch; only a replaced instance in tests needs this. */
+  /** Stops the timer and the lifecycle watch; only a replaced or reset instance in tests needs this. */
   stop(): void {
     this.stopped = true;
     this.cancelPingTimer();
@@ -261,7 +262,11 @@ function failureText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-let instance: ReportingService | undefined;
+/** None until `startReporting`; a reset stops the one running. */
+const [running, setRunning] = singleton<ReportingService | undefined>(
+  () => undefined,
+  (service) => service.stop(),
+);
 
 /**
  * Makes the app-wide instance and starts it; the ads initialisation does this before anything
@@ -272,18 +277,20 @@ export function startReporting(
   interstitialManager?: InterstitialPacing,
   platform?: ReportingPlatform,
 ): ReportingService {
-  instance?.stop();
-  instance = new ReportingService(serverConfig, interstitialManager, platform);
-  instance.start();
-  return instance;
+  running()?.stop();
+  const service = new ReportingService(serverConfig, interstitialManager, platform);
+  setRunning(service);
+  service.start();
+  return service;
 }
 
 /** The app-wide instance; asking before `startReporting` is a programming error. */
 export function reportingService(): ReportingService {
-  if (!instance) throw new Error('ReportingService used before startReporting');
-  return instance;
+  const service = running();
+  if (!service) throw new Error('ReportingService used before startReporting');
+  return service;
 }
 
 export function hasReportingService(): boolean {
-  return instance !== undefined;
+  return running() !== undefined;
 }

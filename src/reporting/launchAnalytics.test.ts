@@ -1,11 +1,11 @@
 import { expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/config/buildAppConfig';
-import { resetAnalyticsAgentForTests } from '../platform/analytics/analyticsAgent';
+import { analyticsAgent } from '../platform/analytics/analyticsAgent';
 import { logLaunchAnalytics } from './launchAnalytics';
 
 it('sets the agent up in order with the builder version as version name, then logs the launch', () => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
-  const agent = resetAnalyticsAgentForTests();
+  const agent = analyticsAgent();
   const config = buildAppConfig();
 
   logLaunchAnalytics(config);

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { PageConfig } from '../../app/config/PageConfig';
 import type { NavigationParticipant } from '../../app/navigation/NavigationDispatcher';
+import { singleton } from '../../core/singleton';
 import { analyticsAgent } from '../../platform/analytics/analyticsAgent';
 import type { BannerAdUnit } from '../adUnits';
 import { shuffledPick } from '../shuffledPick';
@@ -33,11 +34,4 @@ export class BannerAdRegistry implements NavigationParticipant {
   onNavigated(): void {}
 }
 
-let instance: BannerAdRegistry | undefined;
-export function bannerAdRegistry(): BannerAdRegistry {
-  return (instance ??= new BannerAdRegistry());
-}
-export function resetBannerAdRegistryForTests(): BannerAdRegistry {
-  instance = new BannerAdRegistry();
-  return instance;
-}
+export const [bannerAdRegistry] = singleton<BannerAdRegistry>(() => new BannerAdRegistry());

@@ -3,15 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dashboardPageConfig } from '../../app/config/generated/pageTables';
 import { DashboardPageConfig } from '../../app/config/PageConfig';
 import { renderWithRoot } from '../../app/root/testing/renderWithRoot';
-import {
-  resetAnalyticsAgentForTests,
-  type AnalyticsAgent,
-} from '../../platform/analytics/analyticsAgent';
-import { mobileAds, setMobileAdsForTests } from '../../platform/ads/mobileAds';
+import { analyticsAgent, type AnalyticsAgent } from '../../platform/analytics/analyticsAgent';
+import { mobileAds } from '../../platform/ads/mobileAds';
 import { LOAD_DELAY_MS } from '../../platform/ads/TestAdNetwork';
 import { setDeviceSettingsForTests } from '../../platform/device/deviceSettings';
 import { AdMobBannerUnit } from '../adUnits';
-import { resetBannerAdRegistryForTests, type BannerAdRegistry } from './BannerAdRegistry';
+import { bannerAdRegistry, type BannerAdRegistry } from './BannerAdRegistry';
 import { BannerAdWidget } from './BannerAdWidget';
 import { bannerSlotFor } from './bannerSlotFor';
 
@@ -23,13 +20,11 @@ let analytics: AnalyticsAgent;
 let registry: BannerAdRegistry;
 beforeEach(() => {
   vi.useFakeTimers();
-  setMobileAdsForTests(undefined);
-  analytics = resetAnalyticsAgentForTests();
-  registry = resetBannerAdRegistryForTests();
+  analytics = analyticsAgent();
+  registry = bannerAdRegistry();
 });
 afterEach(() => {
   vi.useRealTimers();
-  setDeviceSettingsForTests(undefined);
 });
 
 describe('BannerAdWidget', () => {

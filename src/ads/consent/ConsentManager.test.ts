@@ -43,9 +43,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  setConsentSdkForTests(undefined);
-  setGdprConsentDialogForTests(undefined);
-  setUmpOutdatePluginForTests(undefined);
 });
 
 describe('ConsentManager.requestConsent', () => {

@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 import { consentSdk } from '../../platform/consent/consentSdk';
 import { gdprDialogFallback } from './GdprDialogFallback';
 import { umpOutdatePlugin } from './UmpOutdatePlugin';
@@ -34,7 +35,4 @@ export class ConsentManager {
   }
 }
 
-let instance: ConsentManager | undefined;
-export function consentManager(): ConsentManager {
-  return (instance ??= new ConsentManager());
-}
+export const [consentManager] = singleton<ConsentManager>(() => new ConsentManager());

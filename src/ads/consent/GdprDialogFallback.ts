@@ -1,5 +1,6 @@
 import { adTestDeviceId } from '../../app/config/generated/adUnitTables';
 import { print } from '../../core/log';
+import { singleton } from '../../core/singleton';
 import { gdprConsentDialog } from '../../platform/consent/gdprConsentDialog';
 
 /** The GDPR dialog shown when the consent SDK has no form; it never fails. */
@@ -19,7 +20,4 @@ export class GdprDialogFallback {
   }
 }
 
-let instance: GdprDialogFallback | undefined;
-export function gdprDialogFallback(): GdprDialogFallback {
-  return (instance ??= new GdprDialogFallback());
-}
+export const [gdprDialogFallback] = singleton<GdprDialogFallback>(() => new GdprDialogFallback());

@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 import { methodChannel } from '../../platform/consent/methodChannel';
 
 /** Asks the native side to delete the stored consent string (the TC string). */
@@ -11,10 +12,6 @@ class MethodChannelUmpOutdatePlugin implements UmpOutdatePlugin {
   }
 }
 
-let instance: UmpOutdatePlugin | undefined;
-export function umpOutdatePlugin(): UmpOutdatePlugin {
-  return (instance ??= new MethodChannelUmpOutdatePlugin());
-}
-export function setUmpOutdatePluginForTests(plugin: UmpOutdatePlugin | undefined): void {
-  instance = plugin;
-}
+export const [umpOutdatePlugin, setUmpOutdatePluginForTests] = singleton<UmpOutdatePlugin>(
+  () => new MethodChannelUmpOutdatePlugin(),
+);

@@ -3,15 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dashboardPageConfig } from '../../app/config/generated/pageTables';
 import { DashboardPageConfig } from '../../app/config/PageConfig';
 import {
-  resetNavigationDispatcherForTests,
+  navigationDispatcher,
   type NavigationDispatcher,
 } from '../../app/navigation/NavigationDispatcher';
-import {
-  resetAnalyticsAgentForTests,
-  type AnalyticsAgent,
-} from '../../platform/analytics/analyticsAgent';
+import { analyticsAgent, type AnalyticsAgent } from '../../platform/analytics/analyticsAgent';
 import { LOAD_DELAY_MS } from '../../platform/ads/TestAdNetwork';
-import { mobileAds, setMobileAdsForTests } from '../../platform/ads/mobileAds';
+import { mobileAds } from '../../platform/ads/mobileAds';
 import { setDeviceSettingsForTests } from '../../platform/device/deviceSettings';
 import { reportingService, startReporting } from '../../reporting/ReportingService';
 import { AdMobInterstitialUnit } from '../adUnits';
@@ -48,15 +45,13 @@ const navigations = () => analytics.events.filter((e) => e.name === 'v3-navigati
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setMobileAdsForTests(undefined);
-  analytics = resetAnalyticsAgentForTests();
-  dispatcher = resetNavigationDispatcherForTests();
+  analytics = analyticsAgent();
+  dispatcher = navigationDispatcher();
   arrived = [];
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  setDeviceSettingsForTests(undefined);
   document.body.innerHTML = '';
 });
 

@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import type { PageConfig } from '../../app/config/PageConfig';
+import { singleton } from '../../core/singleton';
 import type { NativeAdUnit } from '../adUnits';
 import { NativeAdSlot } from './NativeAdSlot';
 import { shuffledPick } from '../shuffledPick';
@@ -20,11 +21,4 @@ export class NativeAdRegistry {
   }
 }
 
-let instance: NativeAdRegistry | undefined;
-export function nativeAdRegistry(): NativeAdRegistry {
-  return (instance ??= new NativeAdRegistry());
-}
-export function resetNativeAdRegistryForTests(): NativeAdRegistry {
-  instance = new NativeAdRegistry();
-  return instance;
-}
+export const [nativeAdRegistry] = singleton<NativeAdRegistry>(() => new NativeAdRegistry());

@@ -3,16 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { appTheme } from '../../app/config/generated/themeTables';
 import { toMuiTheme } from '../../app/theme/muiTheme';
-import {
-  resetAnalyticsAgentForTests,
-  type AnalyticsAgent,
-} from '../../platform/analytics/analyticsAgent';
+import { analyticsAgent, type AnalyticsAgent } from '../../platform/analytics/analyticsAgent';
 import { AdMobNativeUnit } from '../adUnits';
 import { NativeAdSlot } from './NativeAdSlot';
 
 let analytics: AnalyticsAgent;
 beforeEach(() => {
-  analytics = resetAnalyticsAgentForTests();
+  analytics = analyticsAgent();
 });
 
 /** A slot whose ad answers when the test says; the ad view is a plain text. */

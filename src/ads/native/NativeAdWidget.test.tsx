@@ -6,15 +6,12 @@ import { appTheme } from '../../app/config/generated/themeTables';
 import { aboutPageConfig, dashboardPageConfig } from '../../app/config/generated/pageTables';
 import { DashboardPageConfig, NativeAdSettings } from '../../app/config/PageConfig';
 import { toMuiTheme } from '../../app/theme/muiTheme';
-import {
-  resetAnalyticsAgentForTests,
-  type AnalyticsAgent,
-} from '../../platform/analytics/analyticsAgent';
-import { mobileAds, setMobileAdsForTests } from '../../platform/ads/mobileAds';
+import { analyticsAgent, type AnalyticsAgent } from '../../platform/analytics/analyticsAgent';
+import { mobileAds } from '../../platform/ads/mobileAds';
 import { LOAD_DELAY_MS } from '../../platform/ads/TestAdNetwork';
 import { setDeviceSettingsForTests } from '../../platform/device/deviceSettings';
 import { AdMobNativeUnit } from '../adUnits';
-import { resetNativeAdRegistryForTests, type NativeAdRegistry } from './NativeAdRegistry';
+import { NativeAdRegistry, nativeAdRegistry } from './NativeAdRegistry';
 import { argbText, nativeAdStyleOptions } from './nativeAdStyleOptions';
 
 const inTheme = (view: ReactNode) => (
@@ -27,14 +24,12 @@ let analytics: AnalyticsAgent;
 let registry: NativeAdRegistry;
 beforeEach(() => {
   vi.useFakeTimers();
-  setMobileAdsForTests(undefined);
-  analytics = resetAnalyticsAgentForTests();
-  registry = resetNativeAdRegistryForTests();
+  analytics = analyticsAgent();
+  registry = nativeAdRegistry();
   registry.units.push(new AdMobNativeUnit('n'));
 });
 afterEach(() => {
   vi.useRealTimers();
-  setDeviceSettingsForTests(undefined);
 });
 
 describe('native ads', () => {
@@ -87,7 +82,7 @@ describe('native ads', () => {
 
   it('gives no slot while the registry is empty', () => {
     expect(
-      resetNativeAdRegistryForTests().pickNativeSlotFor(dashboardPageConfig(), () => {}),
+      new NativeAdRegistry().pickNativeSlotFor(dashboardPageConfig(), () => {}),
     ).toBeUndefined();
   });
 });

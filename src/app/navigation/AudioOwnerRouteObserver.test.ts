@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import {
   FakeSystemChrome,
   setSystemChromeForTests,
@@ -7,8 +7,6 @@ import { AudioOwnerController } from '../AudioOwnerController';
 import { AppRoute } from '../navigator/AppRoute';
 import { Navigator } from '../navigator/Navigator';
 import { AudioOwnerRouteObserver } from './AudioOwnerRouteObserver';
-
-afterEach(() => setSystemChromeForTests(undefined));
 
 it('applies the orientation rule of the route pushed or uncovered, and clears a stale owner', () => {
   const chrome = new FakeSystemChrome();

@@ -1,8 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  resetAnalyticsAgentForTests,
-  type AnalyticsAgent,
-} from '../../platform/analytics/analyticsAgent';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { analyticsAgent, type AnalyticsAgent } from '../../platform/analytics/analyticsAgent';
 import {
   setCrashClientForTests,
   type CrashClient,
@@ -17,7 +14,7 @@ import {
   closeAndNavigateTo,
   navigateTo,
   openAsRoot,
-  resetNavigationDispatcherForTests,
+  navigationDispatcher,
   type NavigationDispatcher,
   type NavigationParticipant,
 } from './NavigationDispatcher';
@@ -65,13 +62,12 @@ const navigations = () =>
 const proceed = () => log.push('proceed');
 
 beforeEach(() => {
-  dispatcher = resetNavigationDispatcherForTests();
-  analytics = resetAnalyticsAgentForTests();
+  dispatcher = navigationDispatcher();
+  analytics = analyticsAgent();
   crash = new RecordingCrashClient();
   setCrashClientForTests(crash);
   log = [];
 });
-afterEach(() => setCrashClientForTests(undefined));
 
 describe('NavigationDispatcher.navigate', () => {
   it('with no participants completes at once: event, then the route change', () => {

@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 import { analyticsAgent } from '../../platform/analytics/analyticsAgent';
 import { crashClient } from '../../platform/crashReporting/crashClient';
 import type { PageConfig } from '../config/PageConfig';
@@ -80,14 +81,9 @@ export class NavigationDispatcher {
   }
 }
 
-let instance: NavigationDispatcher | undefined;
-export function navigationDispatcher(): NavigationDispatcher {
-  return (instance ??= new NavigationDispatcher());
-}
-export function resetNavigationDispatcherForTests(): NavigationDispatcher {
-  instance = new NavigationDispatcher();
-  return instance;
-}
+export const [navigationDispatcher] = singleton<NavigationDispatcher>(
+  () => new NavigationDispatcher(),
+);
 
 /** A `proceed` that pushes `target`'s route and removes every other one. */
 export function openAsRoot(navigator: Navigator, target: PageConfig): () => void {

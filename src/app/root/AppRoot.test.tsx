@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { FakeBackButton } from '../../platform/backButton/backButton';
 import { MemoryPreferences, setPreferencesForTests } from '../../platform/preferences/preferences';
 import {
@@ -15,10 +15,6 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
   setPreferencesForTests(new MemoryPreferences());
   setSystemChromeForTests(new FakeSystemChrome());
-});
-afterEach(() => {
-  setPreferencesForTests(undefined);
-  setSystemChromeForTests(undefined);
 });
 
 it('opens on "/splash" with the notice over it, and closes the splash delays when it goes', async () => {

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { LaunchNoticeGate } from '../../pages/launchNotice/LaunchNoticeGate';
-import { resetAnalyticsAgentForTests } from '../../platform/analytics/analyticsAgent';
 import { MemoryPreferences, setPreferencesForTests } from '../../platform/preferences/preferences';
 import {
   FakeSystemChrome,
@@ -11,7 +10,6 @@ import {
 import { startQuietReporting } from '../root/testing/startQuietReporting';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { findPageEntry } from '../config/PageEntry';
-import { resetNavigationDispatcherForTests } from '../navigation/NavigationDispatcher';
 import { AppRoute } from '../navigator/AppRoute';
 import { Navigator } from '../navigator/Navigator';
 import { NavigatorView } from '../navigator/NavigatorView';
@@ -32,8 +30,6 @@ beforeEach(() => {
   chrome = new FakeSystemChrome();
   setSystemChromeForTests(chrome);
   startQuietReporting(config.builderServer);
-  resetNavigationDispatcherForTests();
-  resetAnalyticsAgentForTests();
   navigator = new Navigator((name) =>
     name === '/splash'
       ? AppRoute.page(name, () => <SplashPage config={config.splashConfig} target={dashboard} />)
@@ -42,8 +38,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  setPreferencesForTests(undefined);
-  setSystemChromeForTests(undefined);
 });
 
 /** Lets the preferences store answer and the views react. */

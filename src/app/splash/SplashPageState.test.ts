@@ -4,10 +4,7 @@ import {
   LaunchNoticeInitial,
   LaunchNoticeRequired,
 } from '../../pages/launchNotice/LaunchNoticeState';
-import {
-  resetAnalyticsAgentForTests,
-  type AnalyticsAgent,
-} from '../../platform/analytics/analyticsAgent';
+import { analyticsAgent, type AnalyticsAgent } from '../../platform/analytics/analyticsAgent';
 import {
   FakeSystemChrome,
   setSystemChromeForTests,
@@ -16,7 +13,6 @@ import type { ReportingService } from '../../reporting/ReportingService';
 import { startQuietReporting } from '../root/testing/startQuietReporting';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { findPageEntry } from '../config/PageEntry';
-import { resetNavigationDispatcherForTests } from '../navigation/NavigationDispatcher';
 import { AppRoute } from '../navigator/AppRoute';
 import { Navigator } from '../navigator/Navigator';
 import { SplashPageState } from './SplashPageState';
@@ -36,8 +32,7 @@ let analytics: AnalyticsAgent;
 beforeEach(() => {
   vi.useFakeTimers();
   reporting = startQuietReporting(config.builderServer);
-  resetNavigationDispatcherForTests();
-  analytics = resetAnalyticsAgentForTests();
+  analytics = analyticsAgent();
   vi.spyOn(console, 'info').mockImplementation(() => {});
   chrome = new FakeSystemChrome();
   setSystemChromeForTests(chrome);
@@ -48,7 +43,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  setSystemChromeForTests(undefined);
 });
 
 const routes = () => navigator.routes.map((r) => r.name);

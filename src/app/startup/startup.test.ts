@@ -83,5 +83,4 @@ it('launches without the Firebase tracker when Firebase fails, logging it twice'
     ),
   );
   expect(navigationDispatcher().participants).toEqual(before);
-  setFirebaseCoreForTests(undefined);
 });

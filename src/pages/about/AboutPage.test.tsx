@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { aboutPageConfig } from '../../app/config/generated/pageTables';
 import { AboutPageConfig } from '../../app/config/PageConfig';
 import { renderWithRoot } from '../../app/root/testing/renderWithRoot';
@@ -18,11 +18,6 @@ beforeEach(() => {
       disconnect() {}
     },
   );
-});
-
-afterEach(() => {
-  setUrlLauncherForTests(undefined);
-  setCrashClientForTests(undefined);
 });
 
 function renderAbout(config: AboutPageConfig) {

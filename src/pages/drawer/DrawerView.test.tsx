@@ -6,7 +6,7 @@ import { DrawerConfig, DrawerScrollPosition } from '../../app/config/DrawerConfi
 import { audioPlayerPageConfig } from '../../app/config/generated/pageTables';
 import { appTheme } from '../../app/config/generated/themeTables';
 import { AudioPlayerPageConfig, type PageConfigFields } from '../../app/config/PageConfig';
-import { resetNavigationDispatcherForTests } from '../../app/navigation/NavigationDispatcher';
+import { navigationDispatcher } from '../../app/navigation/NavigationDispatcher';
 import { renderWithRoot } from '../../app/root/testing/renderWithRoot';
 import { cssColor } from '../../app/theme/color';
 import { buildPageTheme } from '../../app/theme/themeRules';
@@ -49,7 +49,6 @@ const domColor = (color: number) => {
 };
 
 beforeEach(() => {
-  resetNavigationDispatcherForTests();
   vi.stubGlobal(
     'ResizeObserver',
     class {
@@ -122,7 +121,7 @@ describe('DrawerView', () => {
     ['the current page again', 'Audio player', audioPlayerPageConfig().route],
   ])('closes itself, then opens %s through the dispatcher', async (_case, entry, route) => {
     const dispatched: string[] = [];
-    resetNavigationDispatcherForTests().participants.push({
+    navigationDispatcher().participants.push({
       interceptNavigation: async (target) => (dispatched.push(target.route), false),
       onNavigated: () => {},
     });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { LanguageSettings } from '../../app/config/AppConfig';
 import { audioPlayerPageConfig } from '../../app/config/generated/pageTables';
 import { renderWithRoot } from '../../app/root/testing/renderWithRoot';
@@ -8,7 +8,6 @@ import { MemoryPreferences, setPreferencesForTests } from '../../platform/prefer
 import { PageScaffold } from '../frame/PageScaffold';
 import { APP_LANGUAGE_KEY } from './ConfiguredLanguageRepository';
 import { LanguageButton } from './LanguageButton';
-import { resetLanguageSourcesForTests } from './LanguageSources';
 import { LanguageSettingsContext } from './languageSettingsSource';
 
 const settings = (showLanguageButton: boolean): LanguageSettings => ({
@@ -34,11 +33,9 @@ async function openPopup() {
 
 let store: MemoryPreferences;
 beforeEach(() => {
-  resetLanguageSourcesForTests();
   store = new MemoryPreferences();
   setPreferencesForTests(store);
 });
-afterEach(() => setPreferencesForTests(undefined));
 
 describe('the page title', () => {
   it.each([

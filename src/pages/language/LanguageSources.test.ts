@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { LanguageSettings } from '../../app/config/AppConfig';
 import { MemoryPreferences, setPreferencesForTests } from '../../platform/preferences/preferences';
 import { AppLanguage } from './AppLanguage';
@@ -16,7 +16,6 @@ beforeEach(() => {
   store = new MemoryPreferences();
   setPreferencesForTests(store);
 });
-afterEach(() => setPreferencesForTests(undefined));
 
 describe('LanguageSources', () => {
   it('without settings fails every load and never selects a language', async () => {

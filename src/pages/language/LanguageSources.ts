@@ -1,4 +1,5 @@
 import type { LanguageSettings } from '../../app/config/AppConfig';
+import { singleton } from '../../core/singleton';
 import { StateHolder } from '../../core/StateHolder';
 import { valueEquals } from '../../core/valueEquality';
 import type { AppLanguage } from './AppLanguage';
@@ -60,16 +61,13 @@ export class LanguageSources {
 }
 
 /** One set of sources per settings value, kept for the process. */
-const sources = new Map<LanguageSettings | undefined, LanguageSources>();
+const [sources] = singleton(() => new Map<LanguageSettings | undefined, LanguageSources>());
 
 export function languageSourcesFor(settings: LanguageSettings | undefined): LanguageSources {
-  let found = sources.get(settings);
-  if (!found) sources.set(settings, (found = new LanguageSources(settings)));
+  const known = sources();
+  let found = known.get(settings);
+  if (!found) known.set(settings, (found = new LanguageSources(settings)));
   return found;
-}
-
-export function resetLanguageSourcesForTests(): void {
-  sources.clear();
 }
 
 /** The sources of the language settings in force. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LaunchNotice } from '../../app/config/configRecords';
 import { MemoryPreferences, setPreferencesForTests } from '../../platform/preferences/preferences';
 import { LaunchNoticeController } from './LaunchNoticeController';
@@ -17,7 +17,6 @@ beforeEach(() => {
   prefs = new MemoryPreferences();
   setPreferencesForTests(prefs);
 });
-afterEach(() => setPreferencesForTests(undefined));
 
 /** A controller and every state it publishes, once it has decided. */
 async function decided(given: LaunchNotice | undefined) {

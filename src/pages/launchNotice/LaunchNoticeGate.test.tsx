@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../app/config/buildAppConfig';
 import { LaunchNotice } from '../../app/config/configRecords';
 import { AppRoute } from '../../app/navigator/AppRoute';
@@ -30,11 +30,6 @@ beforeEach(() => {
   launcher = new FakeUrlLauncher();
   setUrlLauncherForTests(launcher);
   seen = [];
-});
-afterEach(() => {
-  setPreferencesForTests(undefined);
-  setUrlLauncherForTests(undefined);
-  setCrashClientForTests(undefined);
 });
 
 /** The page under the notice: it records the decisions it hears, as the splash listens to them. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { FakeUrlLauncher, setUrlLauncherForTests } from '../../platform/urlLauncher/urlLauncher';
 import { openNoticeLink } from './openNoticeLink';
 import { settle } from '../../testing/settle';
@@ -8,7 +8,6 @@ beforeEach(() => {
   launcher = new FakeUrlLauncher();
   setUrlLauncherForTests(launcher);
 });
-afterEach(() => setUrlLauncherForTests(undefined));
 
 it.each([
   ['https://www.example.com/policies/ads', 'https://www.example.com/policies/ads'],

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../app/config/buildAppConfig';
 import { renderWithRoot } from '../../app/root/testing/renderWithRoot';
 import { MemoryPreferences, setPreferencesForTests } from '../../platform/preferences/preferences';
@@ -28,10 +28,6 @@ beforeEach(() => {
   facility = new FakeRateAppFacility();
   setRateAppFacilityForTests(facility);
   clock = FIRST_LAUNCH;
-});
-afterEach(() => {
-  setPreferencesForTests(undefined);
-  setRateAppFacilityForTests(undefined);
 });
 
 const stored = () => ({

@@ -5,6 +5,7 @@ import { AppRoute } from '../../app/navigator/AppRoute';
 import { Suspense } from 'react';
 import { print } from '../../core/log';
 import { preloadable } from '../../core/preloadable';
+import { singleton } from '../../core/singleton';
 import { preferences } from '../../platform/preferences/preferences';
 import { rateAppFacility, type RateAppFacility } from '../../platform/rateApp/rateAppFacility';
 import type { RatePromptChoice } from './RatePromptDialog';
@@ -131,10 +132,6 @@ export class RatingService {
   }
 }
 
-let instance: RatingService | undefined;
-export function ratingService(): RatingService {
-  return (instance ??= new RatingService());
-}
-export function setRatingServiceForTests(service: RatingService | undefined): void {
-  instance = service;
-}
+export const [ratingService, setRatingServiceForTests] = singleton<RatingService>(
+  () => new RatingService(),
+);

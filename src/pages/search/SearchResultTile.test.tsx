@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { audioPlayerPageConfig } from '../../app/config/generated/pageTables';
-import { resetNavigationDispatcherForTests } from '../../app/navigation/NavigationDispatcher';
+import { navigationDispatcher } from '../../app/navigation/NavigationDispatcher';
 import { renderWithRoot } from '../../app/root/testing/renderWithRoot';
 import { PageSearchResult } from './PageSearchController';
 import { SearchResultTile, searchResultTitle } from './SearchResultTile';
@@ -22,7 +22,7 @@ describe('searchResultTitle', () => {
 
 describe('SearchResultTile', () => {
   it('opens its page through the navigation dispatcher', async () => {
-    const dispatcher = resetNavigationDispatcherForTests();
+    const dispatcher = navigationDispatcher();
     const targets: string[] = [];
     dispatcher.participants.push({
       interceptNavigation: async (target) => (targets.push(target.route), false),

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeAdRegistry } from '../../ads/native/NativeAdRegistry';
 import { dashboardNativeAdCard, playerDashboardTile } from '../../app/config/generated/pageTables';
 import type { PageTile } from '../../app/config/tiles';
-import { resetNavigationDispatcherForTests } from '../../app/navigation/NavigationDispatcher';
+import { navigationDispatcher } from '../../app/navigation/NavigationDispatcher';
 import { renderWithRoot } from '../../app/root/testing/renderWithRoot';
 import { PageTileGrid } from './PageTileGrid';
 import {
@@ -70,7 +70,7 @@ describe('PageTileGrid', () => {
   });
 
   it('opens the player through the dispatcher from its tile, leaving the grid as it is', async () => {
-    const dispatcher = resetNavigationDispatcherForTests();
+    const dispatcher = navigationDispatcher();
     const targets: string[] = [];
     dispatcher.participants.push({
       interceptNavigation: async (target) => (targets.push(target.route), false),

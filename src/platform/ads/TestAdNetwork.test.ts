@@ -7,7 +7,6 @@ import { LOAD_DELAY_MS, TestAdNetwork } from './TestAdNetwork';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
-  setDeviceSettingsForTests(undefined);
   document.body.innerHTML = '';
 });
 

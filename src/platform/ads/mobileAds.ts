@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 import { TestAdNetwork } from './TestAdNetwork';
 
 /**
@@ -103,10 +104,4 @@ export interface MobileAds {
   }): ViewAd;
 }
 
-let instance: MobileAds | undefined;
-export function mobileAds(): MobileAds {
-  return (instance ??= new TestAdNetwork());
-}
-export function setMobileAdsForTests(ads: MobileAds | undefined): void {
-  instance = ads;
-}
+export const [mobileAds, setMobileAdsForTests] = singleton<MobileAds>(() => new TestAdNetwork());

@@ -1,9 +1,9 @@
 import { expect, it, vi } from 'vitest';
-import { resetAnalyticsAgentForTests } from './analyticsAgent';
+import { analyticsAgent } from './analyticsAgent';
 
 it('keeps each event with a copy of its text parameters and writes it to the developer log', async () => {
   const devLog = vi.spyOn(console, 'info').mockImplementation(() => {});
-  const agent = resetAnalyticsAgentForTests();
+  const agent = analyticsAgent();
   const parameters = { to: 'DashboardPageConfig' };
 
   await agent.logEvent('v3-navigation', parameters);
@@ -22,7 +22,7 @@ it('keeps each event with a copy of its text parameters and writes it to the dev
 
 it('keeps the set-up calls in order and leaves the API key out of the log', async () => {
   const devLog = vi.spyOn(console, 'info').mockImplementation(() => {});
-  const agent = resetAnalyticsAgentForTests();
+  const agent = analyticsAgent();
 
   await agent.build('ABCDEFGHIJ0123456789');
   await agent.setDataSaleOptOut(true);

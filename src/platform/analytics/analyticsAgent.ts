@@ -1,4 +1,5 @@
 import { devLog } from '../../core/log';
+import { singleton } from '../../core/singleton';
 
 /**
  * The analytics agent. Events and set-up calls go to the developer log and are kept in memory,
@@ -83,20 +84,11 @@ declare global {
   }
 }
 
-let instance: AnalyticsAgent | undefined;
-
-export function analyticsAgent(): AnalyticsAgent {
-  if (!instance) {
-    instance = new RecordingAnalyticsAgent();
-    if (typeof window !== 'undefined') {
-      window.__murmeloAnalytics = instance.events;
-      window.__murmeloAnalyticsSetup = instance.setup;
-    }
+export const [analyticsAgent] = singleton<AnalyticsAgent>(() => {
+  const agent = new RecordingAnalyticsAgent();
+  if (typeof window !== 'undefined') {
+    window.__murmeloAnalytics = agent.events;
+    window.__murmeloAnalyticsSetup = agent.setup;
   }
-  return instance;
-}
-
-export function resetAnalyticsAgentForTests(): AnalyticsAgent {
-  instance = new RecordingAnalyticsAgent();
-  return instance;
-}
+  return agent;
+});

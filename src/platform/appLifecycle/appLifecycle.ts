@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 /**
  * The app's lifecycle as a phone reports it. In a browser the page's visibility stands for it: a
  * hidden page is a paused app, a visible one a resumed app.
@@ -41,13 +42,9 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 }
 
-let instance: AppLifecycle | undefined;
-export function appLifecycle(): AppLifecycle {
-  return (instance ??= new VisibilityAppLifecycle(document));
-}
-export function setAppLifecycleForTests(lifecycle: AppLifecycle | undefined): void {
-  instance = lifecycle;
-}
+export const [appLifecycle, setAppLifecycleForTests] = singleton<AppLifecycle>(
+  () => new VisibilityAppLifecycle(document),
+);
 
 /** For the browser implementation's own test. */
 export function visibilityAppLifecycle(doc: Document): AppLifecycle {

@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 /** The app's own asset files, by their asset path (served under the web root). */
 export interface AssetStore {
   read(assetPath: string): Promise<Uint8Array>;
@@ -30,10 +31,4 @@ export class MemoryAssetStore implements AssetStore {
   }
 }
 
-let instance: AssetStore | undefined;
-export function assetStore(): AssetStore {
-  return (instance ??= new WebRootAssetStore());
-}
-export function setAssetStoreForTests(store: AssetStore | undefined): void {
-  instance = store;
-}
+export const [assetStore, setAssetStoreForTests] = singleton<AssetStore>(() => new WebRootAssetStore());

@@ -1,14 +1,13 @@
+import { singleton } from '../../core/singleton';
 import type { AudioEngine } from './AudioEngine';
 import { BrowserAudioEngine } from './BrowserAudioEngine';
 
-const browserEngine = (): AudioEngine => new BrowserAudioEngine();
-let factory = browserEngine;
+const [factory, setAudioEngineFactoryForTests] = singleton<() => AudioEngine>(
+  () => () => new BrowserAudioEngine(),
+);
+export { setAudioEngineFactoryForTests };
 
 /** A new engine with default settings: a fresh audio element in the browser. */
 export function createAudioEngine(): AudioEngine {
-  return factory();
-}
-
-export function setAudioEngineFactoryForTests(create: (() => AudioEngine) | undefined): void {
-  factory = create ?? browserEngine;
+  return factory()();
 }

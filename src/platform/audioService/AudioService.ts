@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 import { temporaryDirectory } from '../tempDirectory/tempDirectory';
 import type { AudioServiceConfig } from './AudioServiceConfig';
 import type { BaseAudioHandler } from './BaseAudioHandler';
@@ -59,14 +60,11 @@ export class FakeAudioService implements AudioService {
   }
 }
 
-let instance: AudioService | undefined;
-export function audioService(): AudioService {
-  return (instance ??= new BrowserAudioService(
-    'mediaSession' in navigator
-      ? new MediaSessionBridge(navigator.mediaSession, temporaryDirectory())
-      : undefined,
-  ));
-}
-export function setAudioServiceForTests(service: AudioService | undefined): void {
-  instance = service;
-}
+export const [audioService, setAudioServiceForTests] = singleton<AudioService>(
+  () =>
+    new BrowserAudioService(
+      'mediaSession' in navigator
+        ? new MediaSessionBridge(navigator.mediaSession, temporaryDirectory())
+        : undefined,
+    ),
+);

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceSettingsForTests } from '../device/deviceSettings';
-import { consentSdk, setConsentSdkForTests, type ConsentForm } from './consentSdk';
+import { consentSdk, type ConsentForm } from './consentSdk';
 import {
   CONSENT_STATUS_KEY,
   GDPR_ANSWER_KEY,
@@ -14,13 +14,11 @@ import { methodChannel } from './methodChannel';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setConsentSdkForTests(undefined);
   for (const key of [TC_STRING_KEY, CONSENT_STATUS_KEY, GDPR_ANSWER_KEY])
     writeStored(key, undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
-  setDeviceSettingsForTests(undefined);
   document.body.innerHTML = '';
 });
 

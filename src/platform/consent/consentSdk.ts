@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 import { deviceSettings } from '../device/deviceSettings';
 import { CONSENT_STATUS_KEY, TC_STRING_KEY, readStored, writeStored } from './consentStore';
 import { showChoiceOverlay } from './showChoiceOverlay';
@@ -77,10 +78,6 @@ class StandInConsentSdk implements ConsentSdk {
   }
 }
 
-let instance: ConsentSdk | undefined;
-export function consentSdk(): ConsentSdk {
-  return (instance ??= new StandInConsentSdk());
-}
-export function setConsentSdkForTests(sdk: ConsentSdk | undefined): void {
-  instance = sdk;
-}
+export const [consentSdk, setConsentSdkForTests] = singleton<ConsentSdk>(
+  () => new StandInConsentSdk(),
+);

@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 import { GDPR_ANSWER_KEY, readStored, writeStored } from './consentStore';
 import { showChoiceOverlay } from './showChoiceOverlay';
 
@@ -29,10 +30,6 @@ class StandInGdprDialog implements GdprConsentDialog {
   }
 }
 
-let instance: GdprConsentDialog | undefined;
-export function gdprConsentDialog(): GdprConsentDialog {
-  return (instance ??= new StandInGdprDialog());
-}
-export function setGdprConsentDialogForTests(dialog: GdprConsentDialog | undefined): void {
-  instance = dialog;
-}
+export const [gdprConsentDialog, setGdprConsentDialogForTests] = singleton<GdprConsentDialog>(
+  () => new StandInGdprDialog(),
+);

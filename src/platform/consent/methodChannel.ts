@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 import { TC_STRING_KEY, writeStored } from './consentStore';
 
 /** A channel to the phone's native side: a method name, no arguments, a nullable answer. */
@@ -16,11 +17,11 @@ class UmpOutdateNativeSide implements MethodChannel {
   }
 }
 
-const channels = new Map<string, MethodChannel>();
+const [channels] = singleton(() => new Map<string, MethodChannel>());
 
 /** The named channel; only "ump_outdate" has a native side here. */
 export function methodChannel(name: string): MethodChannel {
-  const existing = channels.get(name);
+  const existing = channels().get(name);
   if (existing) return existing;
   const channel: MethodChannel =
     name === 'ump_outdate'
@@ -30,11 +31,11 @@ export function methodChannel(name: string): MethodChannel {
             throw new Error(`No implementation found for method ${method} on channel ${name}`);
           },
         };
-  channels.set(name, channel);
+  channels().set(name, channel);
   return channel;
 }
 
 export function setMethodChannelForTests(name: string, channel: MethodChannel | undefined): void {
-  if (channel) channels.set(name, channel);
-  else channels.delete(name);
+  if (channel) channels().set(name, channel);
+  else channels().delete(name);
 }

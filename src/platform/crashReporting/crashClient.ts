@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/browser';
+import { singleton } from '../../core/singleton';
 
 export type CrashOptions = Sentry.BrowserOptions;
 export type CrashScope = Sentry.Scope;
@@ -46,13 +47,9 @@ class SentryCrashClient implements CrashClient {
   }
 }
 
-let instance: CrashClient | undefined;
-export function crashClient(): CrashClient {
-  return (instance ??= new SentryCrashClient());
-}
-export function setCrashClientForTests(client: CrashClient | undefined): void {
-  instance = client;
-}
+export const [crashClient, setCrashClientForTests] = singleton<CrashClient>(
+  () => new SentryCrashClient(),
+);
 
 /**
  * The client's navigator observer: each route change leaves a navigation breadcrumb and names the

@@ -1,11 +1,10 @@
 import { afterEach, expect, it } from 'vitest';
-import { DEVICE_SETTINGS_KEY, deviceSettings, setDeviceSettingsForTests } from './deviceSettings';
+import { DEVICE_SETTINGS_KEY, deviceSettings } from './deviceSettings';
 
 const defaults = { sdkLevel: 34, adsFill: true, consentFormAvailable: false };
 
 afterEach(() => {
   localStorage.clear();
-  setDeviceSettingsForTests(undefined);
 });
 
 it.each([

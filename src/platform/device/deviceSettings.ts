@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 import { siteStorage } from '../preferences/siteStorage';
 
 /**
@@ -18,11 +19,9 @@ export const DEVICE_SETTINGS_KEY = 'murmelo.device';
 
 const defaults: DeviceSettings = { sdkLevel: 34, adsFill: true, consentFormAvailable: false };
 
-let cached: DeviceSettings | undefined;
-
-export function deviceSettings(): DeviceSettings {
-  return (cached ??= readSettings());
-}
+/** Read from the store at the first use. */
+const [deviceSettings, setSettings] = singleton(readSettings);
+export { deviceSettings };
 
 /** Android counts its levels from 1; a level beyond two digits is no device's. */
 const isSdkLevel = (value: unknown): value is number =>
@@ -47,7 +46,7 @@ function readSettings(): DeviceSettings {
 }
 
 export function setDeviceSettingsForTests(settings: Partial<DeviceSettings> | undefined): void {
-  cached = settings && { ...defaults, ...settings };
+  setSettings(settings && { ...defaults, ...settings });
 }
 
 /** The device's preferred locales, most preferred first, as BCP 47 tags. */

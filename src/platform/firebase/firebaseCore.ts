@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 /**
  * Firebase core's start. The browser has no Firebase services to reach, so the stand-in's start
  * always succeeds; tests put a failing core in its place.
@@ -10,10 +11,6 @@ class StandInFirebaseCore implements FirebaseCore {
   async initializeApp(): Promise<void> {}
 }
 
-let instance: FirebaseCore | undefined;
-export function firebaseCore(): FirebaseCore {
-  return (instance ??= new StandInFirebaseCore());
-}
-export function setFirebaseCoreForTests(core: FirebaseCore | undefined): void {
-  instance = core;
-}
+export const [firebaseCore, setFirebaseCoreForTests] = singleton<FirebaseCore>(
+  () => new StandInFirebaseCore(),
+);

@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 /** An HTTP answer whose body is decoded by the charset of its content type (UTF-8 by default). */
 export interface HttpResponse {
   readonly status: number;
@@ -67,10 +68,6 @@ export class OfflineHttpClient implements HttpClient {
   }
 }
 
-let factory: HttpClientFactory | undefined;
-export function httpClientFactory(): HttpClientFactory {
-  return (factory ??= () => new FetchHttpClient());
-}
-export function setHttpClientFactoryForTests(next: HttpClientFactory | undefined): void {
-  factory = next;
-}
+export const [httpClientFactory, setHttpClientFactoryForTests] = singleton<HttpClientFactory>(
+  () => () => new FetchHttpClient(),
+);

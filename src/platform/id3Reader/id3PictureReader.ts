@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 import type { PictureAnswer, PictureRequest } from './id3Worker';
 
 /** Reads the embedded picture of a sound file's bytes, off the UI thread. */
@@ -46,10 +47,6 @@ export class WorkerId3PictureReader implements Id3PictureReader {
   }
 }
 
-let instance: Id3PictureReader | undefined;
-export function id3PictureReader(): Id3PictureReader {
-  return (instance ??= new WorkerId3PictureReader());
-}
-export function setId3PictureReaderForTests(reader: Id3PictureReader | undefined): void {
-  instance = reader;
-}
+export const [id3PictureReader, setId3PictureReaderForTests] = singleton<Id3PictureReader>(
+  () => new WorkerId3PictureReader(),
+);

@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 import { siteStorage, type KeyValueStorage } from './siteStorage';
 
 /**
@@ -101,11 +102,7 @@ export class MemoryPreferences extends TypedPreferences {
   }
 }
 
-let instance: Preferences | undefined;
 /** The process's store; the first call starts it and later callers get the same instance. */
-export function preferences(): Preferences {
-  return (instance ??= new LocalStoragePreferences());
-}
-export function setPreferencesForTests(store: Preferences | undefined): void {
-  instance = store;
-}
+export const [preferences, setPreferencesForTests] = singleton<Preferences>(
+  () => new LocalStoragePreferences(),
+);

@@ -1,4 +1,5 @@
 import { devLog } from '../../core/log';
+import { singleton } from '../../core/singleton';
 
 /** The part of the Web Storage API the app's stores use. */
 export interface KeyValueStorage {
@@ -65,8 +66,7 @@ export class SiteStorage implements KeyValueStorage {
   }
 }
 
-let instance: SiteStorage | undefined;
 /** The process's site storage, shared by every store so that all of them see the same values. */
-export function siteStorage(): SiteStorage {
-  return (instance ??= new SiteStorage(() => window.localStorage));
-}
+export const [siteStorage] = singleton<SiteStorage>(
+  () => new SiteStorage(() => window.localStorage),
+);

@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeUrlLauncher, setUrlLauncherForTests } from '../urlLauncher/urlLauncher';
 import { BrowserRateAppFacility, storePageAddress } from './rateAppFacility';
-
-afterEach(() => setUrlLauncherForTests(undefined));
 
 describe('BrowserRateAppFacility', () => {
   it("opens the store's web page of the app outside the app", async () => {

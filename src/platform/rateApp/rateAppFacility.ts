@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 import { urlLauncher } from '../urlLauncher/urlLauncher';
 
 /** Where the store page was opened, or that it could not be. */
@@ -35,10 +36,6 @@ export class FakeRateAppFacility implements RateAppFacility {
   }
 }
 
-let instance: RateAppFacility | undefined;
-export function rateAppFacility(): RateAppFacility {
-  return (instance ??= new BrowserRateAppFacility());
-}
-export function setRateAppFacilityForTests(facility: RateAppFacility | undefined): void {
-  instance = facility;
-}
+export const [rateAppFacility, setRateAppFacilityForTests] = singleton<RateAppFacility>(
+  () => new BrowserRateAppFacility(),
+);

@@ -39,9 +39,6 @@ beforeEach(() => {
   answer = { status: 200, body: SOUND };
 });
 afterEach(() => {
-  setAssetStoreForTests(undefined);
-  setTemporaryDirectoryForTests(undefined);
-  setDeviceSettingsForTests(undefined);
   localStorage.clear();
 });
 

@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 import { assetStore } from '../assets/assetStore';
 import { deviceSettings } from '../device/deviceSettings';
 import { temporaryDirectory } from '../tempDirectory/tempDirectory';
@@ -132,10 +133,6 @@ export class FakeRingtoneFacility implements RingtoneFacility {
   }
 }
 
-let instance: RingtoneFacility | undefined;
-export function ringtoneFacility(): RingtoneFacility {
-  return (instance ??= new BrowserRingtoneFacility());
-}
-export function setRingtoneFacilityForTests(facility: RingtoneFacility | undefined): void {
-  instance = facility;
-}
+export const [ringtoneFacility, setRingtoneFacilityForTests] = singleton<RingtoneFacility>(
+  () => new BrowserRingtoneFacility(),
+);

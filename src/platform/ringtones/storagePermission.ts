@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 import {
   LocalStorageSystemSounds,
   type StoragePermissionStatus,
@@ -23,10 +24,6 @@ export class SimulatedStoragePermission implements StoragePermission {
   }
 }
 
-let instance: StoragePermission | undefined;
-export function storagePermission(): StoragePermission {
-  return (instance ??= new SimulatedStoragePermission());
-}
-export function setStoragePermissionForTests(permission: StoragePermission | undefined): void {
-  instance = permission;
-}
+export const [storagePermission, setStoragePermissionForTests] = singleton<StoragePermission>(
+  () => new SimulatedStoragePermission(),
+);

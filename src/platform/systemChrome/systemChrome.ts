@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 /**
  * System overlays and preferred orientations. The browser grants fullscreen and orientation locks
  * only in some contexts (a user gesture, an installed app), so every request is also recorded and a
@@ -75,10 +76,6 @@ export class FakeSystemChrome implements SystemChrome {
   }
 }
 
-let instance: SystemChrome | undefined;
-export function systemChrome(): SystemChrome {
-  return (instance ??= new BrowserSystemChrome());
-}
-export function setSystemChromeForTests(chrome: SystemChrome | undefined): void {
-  instance = chrome;
-}
+export const [systemChrome, setSystemChromeForTests] = singleton<SystemChrome>(
+  () => new BrowserSystemChrome(),
+);

@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 /**
  * The app's temporary directory, kept in the Origin Private File System. Its files have absolute
  * paths under `path`, and "file://" addresses of them (with three or four slashes) are turned into
@@ -138,10 +139,6 @@ export class MemoryTempDirectory extends NamedFiles {
   }
 }
 
-let instance: TempDirectory | undefined;
-export function temporaryDirectory(): TempDirectory {
-  return (instance ??= new OpfsTempDirectory());
-}
-export function setTemporaryDirectoryForTests(directory: TempDirectory | undefined): void {
-  instance = directory;
-}
+export const [temporaryDirectory, setTemporaryDirectoryForTests] = singleton<TempDirectory>(
+  () => new OpfsTempDirectory(),
+);

@@ -1,3 +1,4 @@
+import { singleton } from '../../core/singleton';
 /**
  * Opens web, mail and phone addresses outside the app. Only these schemes can be launched; any
  * other address (javascript:, data:, file:, an unparsable text) is refused without opening anything.
@@ -50,10 +51,6 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
-let instance: UrlLauncher | undefined;
-export function urlLauncher(): UrlLauncher {
-  return (instance ??= new BrowserUrlLauncher());
-}
-export function setUrlLauncherForTests(launcher: UrlLauncher | undefined): void {
-  instance = launcher;
-}
+export const [urlLauncher, setUrlLauncherForTests] = singleton<UrlLauncher>(
+  () => new BrowserUrlLauncher(),
+);

@@ -38,8 +38,6 @@ beforeEach(() => {
   devLog = vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
-  setRingtoneFacilityForTests(undefined);
-  setStoragePermissionForTests(undefined);
   devLog.mockRestore();
 });
 

@@ -17,7 +17,6 @@ beforeEach(() => {
   setRingtoneFacilityForTests(facility);
 });
 afterEach(() => {
-  setRingtoneFacilityForTests(undefined);
   vi.useRealTimers();
 });
 

@@ -1,11 +1,10 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach } from 'vitest';
+import { beforeEach } from 'vitest';
 import { AudioOwnerController } from '../../app/AudioOwnerController';
 import { AudioPlayerPageConfig } from '../../app/config/PageConfig';
 import { audioPlayerPageConfig } from '../../app/config/generated/pageTables';
 import { renderWithRoot } from '../../app/root/testing/renderWithRoot';
-import { resetAudioHandlerHolderForTests } from '../../audio/AudioHandlerHolder';
 import { setAudioEngineFactoryForTests } from '../../platform/audioEngine/createAudioEngine';
 import { FakeAudioEngine } from '../../platform/audioEngine/FakeAudioEngine';
 import {
@@ -37,11 +36,6 @@ export function installPlayerDoubles(): PlayerDoubles {
       doubles.engines.push(engine);
       return engine;
     });
-    resetAudioHandlerHolderForTests();
-  });
-  afterEach(() => {
-    setAudioServiceForTests(undefined);
-    setAudioEngineFactoryForTests(undefined);
   });
   return doubles;
 }
