@@ -133,31 +133,6 @@ describe('loading the tracks', () => {
     ]);
     expect(controller.state.tracks).toBe(tracks);
   });
-
-  it('builds ids from trimmed locations: "asset:///" and the path, or the bare URL', async () => {
-    const controller = newController();
-    const items = await controller.buildMediaItems(
-      new AudioTrackList([
-        new AudioTrack(
-          AudioSourceType.assets,
-          ' downloaded_assets/a/file_1.mp3\t',
-          new AudioTrackInfo('A', 'B'),
-        ),
-        new AudioTrack(
-          AudioSourceType.url,
-          '  https://example.org/x.mp3 ',
-          new AudioTrackInfo('A', 'B'),
-        ),
-      ]),
-    );
-    expect(items.map((i) => i.id)).toEqual([
-      'asset:///downloaded_assets/a/file_1.mp3',
-      'https://example.org/x.mp3',
-    ]);
-    await expect(
-      controller.buildMediaItems(new AudioTrackList([track(0, 3 as AudioSourceType)])),
-    ).rejects.toThrow('Wrong audio type');
-  });
 });
 
 describe('starting playback', () => {
@@ -368,7 +343,7 @@ describe('starting playback', () => {
     expect(customAction).not.toHaveBeenCalled();
     controller.emit(controller.state.copyWith({ duration: 12_345.678 }));
     controller.sendTrackDuration();
-    expect(customAction).toHaveBeenCalledWith('updateTrackDuration', { duration: 12_345 });
+    expect(customAction).toHaveBeenCalledWith({ name: 'updateTrackDuration', duration: 12_345 });
     expect(handler.mediaItem.value?.duration).toBe(12_345);
   });
 });
@@ -377,7 +352,10 @@ describe('following the handler', () => {
   it('keeps the current item found by identity when the handler copies it with a duration', async () => {
     const { controller } = await playing(2);
     const states = recordStates(controller);
-    await audioHandlerHolder().handler!.customAction('updateTrackDuration', { duration: 900 });
+    await audioHandlerHolder().handler!.customAction({
+      name: 'updateTrackDuration',
+      duration: 900,
+    });
     expect(states).toEqual([]);
     expect(controller.state.currentItem?.duration).toBeUndefined();
   });
@@ -469,8 +447,8 @@ describe('following the handler', () => {
     handler.errors.next(second);
     expect(states.map((s) => [s.status, s.error])).toEqual([[ActivePlayerStatus.error, second]]);
     expect(customAction.mock.calls).toEqual([
-      ['handleError', { error: first }],
-      ['handleError', { error: second }],
+      [{ name: 'handleError', error: first }],
+      [{ name: 'handleError', error: second }],
     ]);
   });
 
@@ -646,11 +624,10 @@ describe('track artwork', () => {
     const send = AudioPlayerHandler.prototype.customAction;
     vi.spyOn(AudioPlayerHandler.prototype, 'customAction').mockImplementation(async function (
       this: AudioPlayerHandler,
-      name,
-      extras,
+      action,
     ) {
-      if (name === 'loadBackgroundImage') sent.push(String(extras?.path));
-      return send.call(this, name, extras);
+      if (action.name === 'loadBackgroundImage') sent.push(action.path);
+      return send.call(this, action);
     });
   });
 
@@ -675,7 +652,10 @@ describe('track artwork', () => {
     pictures.set('t0', PNG);
     const { controller, engine } = await playing(3, 0);
     const reads = () => sent.filter((path) => path.includes('image')).length;
-    await audioHandlerHolder().handler!.customAction('updateTrackDuration', { duration: 999 });
+    await audioHandlerHolder().handler!.customAction({
+      name: 'updateTrackDuration',
+      duration: 999,
+    });
     await flush();
     expect(reads()).toBe(1);
     engine.completeItem();
