@@ -603,13 +603,16 @@ describe('track artwork', () => {
   let pictures: Map<string, Uint8Array | Error>;
   let sent: string[];
   let directory: MemoryTempDirectory;
+  let assets: MemoryAssetStore;
+  const defaultReads = () =>
+    assets.reads.filter((path) => path === 'packages/quindle/assets/music-icon.png').length;
 
   beforeEach(() => {
     pictures = new Map();
     sent = [];
     directory = new MemoryTempDirectory();
     setTemporaryDirectoryForTests(directory);
-    const assets = new MemoryAssetStore();
+    assets = new MemoryAssetStore();
     assets.files.set('packages/quindle/assets/music-icon.png', new Uint8Array([7]));
     // Each track's bytes name the track, so the picture reader knows which one it was given.
     for (let i = 0; i < 3; i++) assets.files.set(`t${i}.mp3`, new TextEncoder().encode(`t${i}`));
@@ -641,6 +644,8 @@ describe('track artwork', () => {
       'file:////tmp/imageTrack 0.jpg',
     ]);
     expect(directory.files.get('imageTrack 0.jpg')).toEqual(PNG);
+    // Read and written once; each send reuses the file.
+    expect(defaultReads()).toBe(1);
     expect(controller.state.status).toBe(ActivePlayerStatus.imageChanged);
     expect(controller.state.artwork).toEqual(PNG);
     expect(audioHandlerHolder().handler!.mediaItem.value?.artUri).toBe(
@@ -662,6 +667,19 @@ describe('track artwork', () => {
     await flush();
     // The next track has no picture: the last one stays, marked as an error.
     expect(controller.state).toMatchObject({ status: ActivePlayerStatus.imageError, artwork: PNG });
+  });
+
+  it('a re-attach that overlaps another leaves one artwork run per new track', async () => {
+    pictures.set('t1', PNG);
+    const { controller, engine } = await playing(3, 0);
+    void controller.attachToHandler();
+    void controller.attachToHandler();
+    await flush();
+    sent.length = 0;
+    engine.completeItem();
+    await flush();
+    expect(sent).toEqual(['file:////tmp/music.png', 'file:////tmp/imageTrack 1.jpg']);
+    expect(controller.state).toMatchObject({ status: ActivePlayerStatus.imageChanged, speed: 1 });
   });
 
   it.each([

@@ -69,11 +69,7 @@ export class TrackArtworkFollower implements ArtworkReceiver {
 
   /** Gives the notification the app's own picture, until the current track's is known. */
   private async loadDefaultArtwork(): Promise<void> {
-    this.defaultArtwork ??= this.writeDefaultArtwork().catch((error: unknown) => {
-      // The next step tries again.
-      this.defaultArtwork = undefined;
-      throw error;
-    });
+    this.defaultArtwork ??= this.writeDefaultArtwork();
     await this.sendArtworkPath(await this.defaultArtwork);
   }
 
