@@ -241,7 +241,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     // The error replayed now was shown, if at all, by the page that was open when it came.
     this.followErrors(attachment, { skipLatest: true });
     await attachment.artwork.start();
-    // Another start followed its own handler meanwhile.
+    // Dropped meanwhile: the controller closed, or another attach took its place.
     if (attachment.dropped) return;
     this.followDurationAndPosition(attachment);
     // A page opened again shows the speed and repeat mode that the audio still plays with.
