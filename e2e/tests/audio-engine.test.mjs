@@ -164,7 +164,7 @@ async function withHandler(paths, body) {
         try {
           return await run({ handler, errors, items, temporaryDirectory });
         } finally {
-          await handler.customAction('dispose');
+          await handler.customAction({ name: 'dispose' });
         }
       },
       { paths, source: body.toString() },
@@ -238,7 +238,7 @@ test('a picture in the temporary directory becomes the Media Session artwork', a
     );
     const path = `${directory.path}/music.png`;
     await directory.writeFile(path, bytes);
-    await handler.customAction('loadBackgroundImage', { path: `file:///${path}` });
+    await handler.customAction({ name: 'loadBackgroundImage', path: `file:///${path}` });
     const src = await until('artwork', () => navigator.mediaSession.metadata?.artwork[0]?.src);
     const shown = new Uint8Array(await (await fetch(src)).arrayBuffer());
     return { src, same: shown.length === bytes.length && shown.every((b, i) => b === bytes[i]) };

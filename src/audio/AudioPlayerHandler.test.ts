@@ -12,6 +12,7 @@ import {
 } from '../platform/audioService/PlaybackState';
 import { PlayerError } from '../player/AudioPlayerState';
 import { AudioPlayerHandler } from './AudioPlayerHandler';
+import type { CustomAction } from './CustomAction';
 import { settle as flush } from '../testing/settle';
 
 const address = (i: number) => `/t${i}.mp3`;
@@ -58,7 +59,7 @@ describe('loading the playlist', () => {
   it('keeps a duration sent while the playlist loads, on the current item and in the queue', async () => {
     const handler = new AudioPlayerHandler(owner, 0, items(3, null));
     const sent = handler.player.durationStream.subscribe((duration) => {
-      if (duration) void handler.customAction('updateTrackDuration', { duration: 30_000 });
+      if (duration) void handler.customAction({ name: 'updateTrackDuration', duration: 30_000 });
     });
     await flush();
     sent.unsubscribe();
@@ -207,7 +208,10 @@ describe('playback state', () => {
   it('"handleError" with a PlayerError changes nothing, so the first track error is still published', async () => {
     const { handler, errors } = await running(2, 0, (e) => e.failingAddresses.add(address(1)));
     const queue = handler.queue.value;
-    await handler.customAction('handleError', { error: new PlayerError('Player Error', 'x') });
+    await handler.customAction({
+      name: 'handleError',
+      error: new PlayerError('Player Error', 'x'),
+    });
     expect(handler.queue.value).toBe(queue);
     await handler.skipToQueueItem(1);
     await flush();
@@ -240,7 +244,7 @@ describe('current item and queue', () => {
     // Child 1 stands last in the shuffled queue, and it is what plays.
     expect(handler.mediaItem.value).toBe(handler.queue.value[2]);
     expect(handler.mediaItem.value).toBe(queue[1]);
-    await handler.customAction('updateTrackDuration', { duration: 900 });
+    await handler.customAction({ name: 'updateTrackDuration', duration: 900 });
     expect(handler.queue.value[2].duration).toBe(900);
   });
 
@@ -284,17 +288,18 @@ describe('seeking relative to the position', () => {
 });
 
 describe('custom actions', () => {
-  it.each([
-    ['a number', { duration: 900 }, 900],
-    ['a text of digits', { duration: '900' }, 900],
-    ['a text that is no number', { duration: 'abc' }, undefined],
-    ['a fraction', { duration: 9.5 }, undefined],
-    ['no "duration"', {}, undefined],
-    ['no extras', undefined, undefined],
-  ])('"updateTrackDuration" with %s', async (_name, extras, duration) => {
+  // Actions reach the handler through the background service, so malformed ones are cast in.
+  it.each<[string, unknown, number | undefined]>([
+    ['a number', 900, 900],
+    ['a text of digits', '900', 900],
+    ['a text that is no number', 'abc', undefined],
+    ['a fraction', 9.5, undefined],
+    ['a negative number', -900, undefined],
+    ['no "duration"', undefined, undefined],
+  ])('"updateTrackDuration" with %s', async (_name, sent, duration) => {
     const { handler, queue } = await running(3, 1);
     const before = handler.mediaItem.value;
-    await handler.customAction('updateTrackDuration', extras);
+    await handler.customAction({ name: 'updateTrackDuration', duration: sent } as CustomAction);
     if (duration === undefined) {
       expect(handler.queue.value).toEqual(queue);
       expect(handler.mediaItem.value).toBe(before);
@@ -307,14 +312,14 @@ describe('custom actions', () => {
 
   it('"loadBackgroundImage" sets the art of the current item', async () => {
     const { handler } = await running(2, 1);
-    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    await handler.customAction({ name: 'loadBackgroundImage', path: 'file:////tmp/music.png' });
     expect(handler.mediaItem.value?.artUri).toBe('file:////tmp/music.png');
     expect(handler.queue.value[1]).toBe(handler.mediaItem.value);
   });
 
   it('"loadBackgroundImage" changes nothing before the engine has a current index', async () => {
     const { handler } = await running(0);
-    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    await handler.customAction({ name: 'loadBackgroundImage', path: 'file:////tmp/music.png' });
     expect(handler.queue.value).toEqual([]);
     expect(handler.mediaItem.value).toBeUndefined();
   });
@@ -322,7 +327,10 @@ describe('custom actions', () => {
   it('an unknown action does nothing', async () => {
     const { handler } = await running();
     const calls = engine.calls.length;
-    await handler.customAction('shuffleEverything', { duration: 5 });
+    await handler.customAction({
+      name: 'shuffleEverything',
+      duration: 5,
+    } as unknown as CustomAction);
     expect(engine.calls.length).toBe(calls);
   });
 });
@@ -349,7 +357,7 @@ describe('stop and dispose', () => {
     let released = false;
     handler.sessionReleased.subscribe(() => (released = true));
     const queue = handler.queue.value;
-    await handler.customAction('dispose');
+    await handler.customAction({ name: 'dispose' });
     await flush();
     expect(engine.calls.at(-1)).toBe('dispose');
     expect(engine.playing).toBe(false);

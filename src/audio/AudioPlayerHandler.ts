@@ -23,8 +23,9 @@ import {
   standardDrawable,
 } from '../platform/audioService/PlaybackState';
 import { PlayerError } from '../player/AudioPlayerState';
+import type { CustomAction } from './CustomAction';
 import { childIndexAt, queuePositionOf } from './shuffledIndex';
-import { TrackDurationUpdate } from './TrackDurationUpdate';
+import { TrackDurationUpdate, type ItemChange } from './TrackDurationUpdate';
 
 /** Tries after a failed first load, at the playlist's indices 0 onwards. */
 const LOAD_RETRIES = 6;
@@ -58,8 +59,6 @@ const LOOP: Record<AudioServiceRepeatMode, LoopMode> = {
   [AudioServiceRepeatMode.all]: LoopMode.all,
   [AudioServiceRepeatMode.group]: LoopMode.all,
 };
-
-export type ActionExtras = Readonly<Record<string, unknown>>;
 
 /** The child source of a queue item; throws when its id is not a URI. */
 function createAudioSource(item: MediaItem): UriAudioSource {
@@ -114,12 +113,8 @@ export class AudioPlayerHandler extends BaseAudioHandler {
       .subscribe();
     // With the player page closed, nobody else tells the lock screen how long the track is.
     this.durationSubscription = this.player.durationStream.subscribe((duration) =>
-      this.durationUpdate().fillIn(duration),
+      this.replaceCurrentItem(TrackDurationUpdate.fromEngine(duration)),
     );
-  }
-
-  private durationUpdate(): TrackDurationUpdate {
-    return new TrackDurationUpdate(this.player, this.queue, this.mediaItem);
   }
 
   private async loadPlaylist(): Promise<void> {
@@ -181,11 +176,33 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   }
 
   private followCurrentIndex(index: number | undefined): void {
-    if (index === undefined) return;
-    const queue = this.queue.value;
-    const mapped = queuePositionOf(this.player, index);
-    if (mapped === undefined || mapped < 0 || mapped >= queue.length) return;
-    this.mediaItem.next(queue[mapped]);
+    const position = this.queuePositionOf(index);
+    if (position !== undefined) this.mediaItem.next(this.queue.value[position]);
+  }
+
+  /** The queue position of the engine's child `index`, when the queue has one. */
+  private queuePositionOf(index: number | undefined): number | undefined {
+    if (index === undefined) return undefined;
+    const position = queuePositionOf(this.player, index);
+    if (position === undefined || position < 0 || position >= this.queue.value.length)
+      return undefined;
+    return position;
+  }
+
+  /**
+   * Puts `change`'s copy of the current entry in its place: publishes the queue, then the copy as the
+   * current item.
+   */
+  private replaceCurrentItem(change: ItemChange | undefined): void {
+    if (!change) return;
+    const position = this.queuePositionOf(this.player.playbackEvent.currentIndex);
+    if (position === undefined) return;
+    const queue = [...this.queue.value];
+    const item = change(queue[position]);
+    if (!item) return;
+    queue[position] = item;
+    this.queue.next(queue);
+    this.mediaItem.next(item);
   }
 
   private publishQueue(state: SequenceState | undefined): void {
@@ -288,28 +305,21 @@ export class AudioPlayerHandler extends BaseAudioHandler {
     this.queue.next(queue);
   }
 
-  /**
-   * "dispose", "loadBackgroundImage" ("path": an image URI) and "updateTrackDuration" ("duration":
-   * milliseconds). "handleError" brings back a `PlayerError` this handler published: nothing to do.
-   */
-  async customAction(name: string, extras?: ActionExtras): Promise<void> {
-    if (name === 'dispose') await this.dispose();
-    if (name === 'loadBackgroundImage') this.loadBackgroundImage(extras);
-    if (name === 'updateTrackDuration') this.durationUpdate().apply(extras);
-  }
-
-  private loadBackgroundImage(extras: ActionExtras | undefined): void {
-    const index = this.player.playbackEvent.currentIndex;
-    const queue = [...this.queue.value];
-    if (index === undefined || queue.length === 0) return;
-    const mapped = queuePositionOf(this.player, index);
-    if (mapped === undefined || mapped < 0 || mapped >= queue.length) return;
-    const artUri = parseUri(extras?.path);
-    if (artUri === undefined) return;
-    const item = queue[mapped].copyWith({ artUri });
-    queue[mapped] = item;
-    this.queue.next(queue);
-    this.mediaItem.next(item);
+  /** "handleError" brings back a `PlayerError` this handler published: nothing to do. */
+  async customAction(action: CustomAction): Promise<void> {
+    switch (action.name) {
+      case 'dispose':
+        await this.dispose();
+        break;
+      case 'loadBackgroundImage': {
+        const artUri = parseUri(action.path);
+        if (artUri !== undefined) this.replaceCurrentItem((item) => item.copyWith({ artUri }));
+        break;
+      }
+      case 'updateTrackDuration':
+        this.replaceCurrentItem(TrackDurationUpdate.reported(action.duration));
+        break;
+    }
   }
 
   private async dispose(): Promise<void> {

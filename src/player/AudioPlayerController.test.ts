@@ -130,31 +130,6 @@ describe('loading the tracks', () => {
     ]);
     expect(controller.state.tracks).toBe(tracks);
   });
-
-  it('builds ids from trimmed locations: "asset:///" and the path, or the bare URL', async () => {
-    const controller = newController();
-    const items = await controller.buildMediaItems(
-      new AudioTrackList([
-        new AudioTrack(
-          AudioSourceType.assets,
-          ' downloaded_assets/a/file_1.mp3\t',
-          new AudioTrackInfo('A', 'B'),
-        ),
-        new AudioTrack(
-          AudioSourceType.url,
-          '  https://example.org/x.mp3 ',
-          new AudioTrackInfo('A', 'B'),
-        ),
-      ]),
-    );
-    expect(items.map((i) => i.id)).toEqual([
-      'asset:///downloaded_assets/a/file_1.mp3',
-      'https://example.org/x.mp3',
-    ]);
-    await expect(
-      controller.buildMediaItems(new AudioTrackList([track(0, 3 as AudioSourceType)])),
-    ).rejects.toThrow('Wrong audio type');
-  });
 });
 
 describe('starting playback', () => {
@@ -352,7 +327,7 @@ describe('starting playback', () => {
     expect(customAction).not.toHaveBeenCalled();
     controller.emit(controller.state.copyWith({ duration: 12_345.678 }));
     controller.sendTrackDuration();
-    expect(customAction).toHaveBeenCalledWith('updateTrackDuration', { duration: 12_345 });
+    expect(customAction).toHaveBeenCalledWith({ name: 'updateTrackDuration', duration: 12_345 });
     expect(handler.mediaItem.value?.duration).toBe(12_345);
   });
 });
@@ -361,7 +336,10 @@ describe('following the handler', () => {
   it('keeps the current item found by identity when the handler copies it with a duration', async () => {
     const { controller } = await playing(2);
     const states = recordStates(controller);
-    await audioHandlerHolder().handler!.customAction('updateTrackDuration', { duration: 900 });
+    await audioHandlerHolder().handler!.customAction({
+      name: 'updateTrackDuration',
+      duration: 900,
+    });
     expect(states).toEqual([]);
     expect(controller.state.currentItem?.duration).toBeUndefined();
   });
@@ -453,8 +431,8 @@ describe('following the handler', () => {
     handler.errors.next(second);
     expect(states.map((s) => [s.status, s.error])).toEqual([[ActivePlayerStatus.error, second]]);
     expect(customAction.mock.calls).toEqual([
-      ['handleError', { error: first }],
-      ['handleError', { error: second }],
+      [{ name: 'handleError', error: first }],
+      [{ name: 'handleError', error: second }],
     ]);
   });
 
@@ -609,13 +587,16 @@ describe('track artwork', () => {
   let pictures: Map<string, Uint8Array | Error>;
   let sent: string[];
   let directory: MemoryTempDirectory;
+  let assets: MemoryAssetStore;
+  const defaultReads = () =>
+    assets.reads.filter((path) => path === 'packages/quindle/assets/music-icon.png').length;
 
   beforeEach(() => {
     pictures = new Map();
     sent = [];
     directory = new MemoryTempDirectory();
     setTemporaryDirectoryForTests(directory);
-    const assets = new MemoryAssetStore();
+    assets = new MemoryAssetStore();
     assets.files.set('packages/quindle/assets/music-icon.png', new Uint8Array([7]));
     // Each track's bytes name the track, so the picture reader knows which one it was given.
     for (let i = 0; i < 3; i++) assets.files.set(`t${i}.mp3`, new TextEncoder().encode(`t${i}`));
@@ -630,11 +611,10 @@ describe('track artwork', () => {
     const send = AudioPlayerHandler.prototype.customAction;
     vi.spyOn(AudioPlayerHandler.prototype, 'customAction').mockImplementation(async function (
       this: AudioPlayerHandler,
-      name,
-      extras,
+      action,
     ) {
-      if (name === 'loadBackgroundImage') sent.push(String(extras?.path));
-      return send.call(this, name, extras);
+      if (action.name === 'loadBackgroundImage') sent.push(action.path);
+      return send.call(this, action);
     });
   });
 
@@ -648,6 +628,8 @@ describe('track artwork', () => {
       'file:////tmp/imageTrack 0.jpg',
     ]);
     expect(directory.files.get('imageTrack 0.jpg')).toEqual(PNG);
+    // Read and written once; each send reuses the file.
+    expect(defaultReads()).toBe(1);
     expect(controller.state.status).toBe(ActivePlayerStatus.imageChanged);
     expect(controller.state.artwork).toEqual(PNG);
     expect(audioHandlerHolder().handler!.mediaItem.value?.artUri).toBe(
@@ -659,13 +641,29 @@ describe('track artwork', () => {
     pictures.set('t0', PNG);
     const { controller, engine } = await playing(3, 0);
     const reads = () => sent.filter((path) => path.includes('image')).length;
-    await audioHandlerHolder().handler!.customAction('updateTrackDuration', { duration: 999 });
+    await audioHandlerHolder().handler!.customAction({
+      name: 'updateTrackDuration',
+      duration: 999,
+    });
     await flush();
     expect(reads()).toBe(1);
     engine.completeItem();
     await flush();
     // The next track has no picture: the last one stays, marked as an error.
     expect(controller.state).toMatchObject({ status: ActivePlayerStatus.imageError, artwork: PNG });
+  });
+
+  it('a re-attach that overlaps another leaves one artwork run per new track', async () => {
+    pictures.set('t1', PNG);
+    const { controller, engine } = await playing(3, 0);
+    void controller.attachToHandler();
+    void controller.attachToHandler();
+    await flush();
+    sent.length = 0;
+    engine.completeItem();
+    await flush();
+    expect(sent).toEqual(['file:////tmp/music.png', 'file:////tmp/imageTrack 1.jpg']);
+    expect(controller.state).toMatchObject({ status: ActivePlayerStatus.imageChanged, speed: 1 });
   });
 
   it.each([

@@ -1,18 +1,14 @@
-import { concatMap, distinctUntilChanged, map, type Observable, type Subscription } from 'rxjs';
+import { distinctUntilChanged, map } from 'rxjs';
 import type { AudioOwnerController } from '../app/AudioOwnerController';
-import { AlbumArtReader, fileUriOf } from '../audio/AlbumArtReader';
-import { audioHandlerHolder, type AudioHandlerHolder } from '../audio/AudioHandlerHolder';
+import { audioHandlerHolder } from '../audio/AudioHandlerHolder';
 import { AudioPlayerHandler } from '../audio/AudioPlayerHandler';
-import { AudioSourceType, type AudioTrackList } from '../audio/AudioTrack';
-import { playbackSnapshots, type PlaybackSnapshot } from '../audio/PlaybackSnapshot';
+import type { AudioTrackList } from '../audio/AudioTrack';
+import type { PlaybackSnapshot } from '../audio/PlaybackSnapshot';
 import { debugPrint } from '../core/log';
 import { StateHolder } from '../core/StateHolder';
-import { LoopMode } from '../platform/audioEngine/AudioEngine';
-import { assetStore } from '../platform/assets/assetStore';
+import { LAST_POSITION_REPORT_WINDOW_MS, LoopMode } from '../platform/audioEngine/AudioEngine';
 import { audioService } from '../platform/audioService/AudioService';
-import type { AudioServiceConfig } from '../platform/audioService/AudioServiceConfig';
 import { MediaItem } from '../platform/audioService/MediaItem';
-import { temporaryDirectory } from '../platform/tempDirectory/tempDirectory';
 import {
   AudioProcessingState,
   AudioServiceRepeatMode,
@@ -25,39 +21,15 @@ import {
   TracksStatus,
   type AudioPlayerStateFields,
 } from './AudioPlayerState';
+import { buildMediaItems } from './buildMediaItems';
+import { HandlerAttachment } from './HandlerAttachment';
+import { playerServiceConfig } from './playerServiceConfig';
 
-/** The notification's picture while a track's own is unknown or missing. */
-const DEFAULT_ARTWORK_ASSET = 'packages/quindle/assets/music-icon.png';
-
-/** A failed artwork run ends there and goes, like any uncaught error, to crash reporting. */
-function reportUncaught(error: unknown): void {
-  setTimeout(() => {
-    throw error;
-  });
-}
-
-/** From this close to the end of the last item on, the playlist counts as ended. */
-const PLAYLIST_END_MARGIN_MS = 200;
-
-function serviceConfig(applicationId: string): AudioServiceConfig {
-  return {
-    resumeOnClick: true,
-    notificationChannelId: applicationId,
-    notificationChannelName: 'Audio Service Demo',
-    notificationChannelDescription: undefined,
-    notificationColor: undefined,
-    notificationIcon: 'mipmap/ic_launcher',
-    showNotificationBadge: false,
-    notificationClickStartsApp: true,
-    notificationOngoing: true,
-    stopForegroundOnPause: true,
-    artDownscaleWidth: undefined,
-    artDownscaleHeight: undefined,
-    fastForwardInterval: 10_000,
-    rewindInterval: 10_000,
-    preloadArtwork: false,
-  };
-}
+/**
+ * From this close to the end of the last item on, the playlist counts as ended: the engine reports
+ * the position at least once that close to an item's end.
+ */
+const PLAYLIST_END_MARGIN_MS = LAST_POSITION_REPORT_WINDOW_MS;
 
 /**
  * The state of one player page: its tracks and selection, and — once it has started or found the
@@ -65,18 +37,10 @@ function serviceConfig(applicationId: string): AudioServiceConfig {
  */
 export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   readonly playerType = AudioPlayerType.regular;
-  readonly albumArtReader: AlbumArtReader;
   private playlistEnded = false;
-  private holder?: AudioHandlerHolder;
-  /** The handler whose streams this controller follows. */
-  private followedHandler?: AudioPlayerHandler;
-  private ownerSubscription?: () => void;
-  private handlerStateSubscription?: Subscription;
-  private playingSubscription?: Subscription;
-  private durationSubscription?: Subscription;
-  private positionSubscription?: Subscription;
-  private errorSubscription?: Subscription;
-  private artworkSubscription?: Subscription;
+  /** The handler this controller plays on and follows; kept once closed, its streams not followed. */
+  private attachment?: HandlerAttachment;
+  private readonly ownerSubscription: () => void;
 
   constructor(
     readonly ownerController: AudioOwnerController,
@@ -86,7 +50,6 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     readonly applicationId: string,
   ) {
     super(new AudioPlayerState());
-    this.albumArtReader = new AlbumArtReader();
     // The audio this page started still plays, or is still starting: the page was closed and is
     // open again.
     if (ownerController.state.owner === playerKey || audioHandlerHolder().starting)
@@ -100,13 +63,14 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   }
 
   private get handler(): AudioPlayerHandler | undefined {
-    return this.holder?.handler;
+    return this.attachment?.handler;
   }
 
   async loadTracks(list: AudioTrackList): Promise<void> {
     try {
       this.publish({ tracksStatus: TracksStatus.tracksLoading });
-      const items = await this.buildMediaItems(list);
+      // The items, or the failure, come a step after the loading state.
+      const items = await Promise.resolve(list).then(buildMediaItems);
       if (items.length > 0) {
         this.publish({
           tracks: items,
@@ -129,29 +93,6 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
         error: new PlayerError('Error', 'There was an error while trying to open audio tracks.'),
       });
     }
-  }
-
-  async buildMediaItems(list: AudioTrackList): Promise<MediaItem[]> {
-    return list.tracks.map((track) => {
-      let id: string;
-      switch (track.sourceType) {
-        case AudioSourceType.assets:
-          id = `asset:///${track.location.trim()}`;
-          break;
-        case AudioSourceType.url:
-          id = track.location.trim();
-          break;
-        default:
-          throw new Error('Wrong audio type');
-      }
-      return new MediaItem({
-        id,
-        title: track.info.title,
-        album: '',
-        artist: track.info.artist,
-        playable: true,
-      });
-    });
   }
 
   async selectTrack(index: number): Promise<void> {
@@ -190,8 +131,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     tracks: readonly MediaItem[],
   ): Promise<void> {
     this.ownerController.setAudioOwner(this.playerKey);
-    this.handlerStateSubscription?.unsubscribe();
-    this.handlerStateSubscription = undefined;
+    this.attachment?.stopFollowingSnapshots();
     const item = new MediaItem({
       id: track.id,
       title: track.title,
@@ -220,7 +160,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     const running = audioHandlerHolder().handler;
     if (running) {
       await running.stop();
-      await running.customAction('dispose');
+      await running.customAction({ name: 'dispose' });
     }
     let handler: AudioPlayerHandler;
     try {
@@ -233,7 +173,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       });
       return;
     }
-    const holder = (this.holder = audioHandlerHolder());
+    const holder = audioHandlerHolder();
     // A start that overlaps this one may store its handler while this one waits; that one is stopped
     // too, so only the handler stored last goes on.
     let previous = holder.handler;
@@ -243,14 +183,14 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       previous = holder.handler;
     }
     holder.handler = handler;
-    this.followedHandler = handler;
+    const attachment = this.attach(handler);
     this.ownerController.setAudioOwner(route);
-    this.followHandlerState();
-    this.followDurationAndPosition();
-    this.followErrors();
+    this.followSnapshots(attachment);
+    this.followDurationAndPosition(attachment);
+    this.followErrors(attachment);
     this.play();
-    this.followPlaying();
-    await this.restartArtwork();
+    this.followPlaying(attachment);
+    await attachment.artwork.start();
   }
 
   initAudioService(
@@ -260,7 +200,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   ): Promise<AudioPlayerHandler> {
     return audioService().start(
       () => new AudioPlayerHandler(owner, index, tracks),
-      serviceConfig(this.applicationId),
+      playerServiceConfig(this.applicationId),
     );
   }
 
@@ -277,7 +217,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     const handler = this.handler;
     const duration = this.state.duration;
     if (!handler || duration === 0) return;
-    void handler.customAction('updateTrackDuration', { duration: Math.trunc(duration) });
+    void handler.customAction({ name: 'updateTrackDuration', duration: Math.trunc(duration) });
   }
 
   /**
@@ -288,22 +228,32 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     const holder = audioHandlerHolder();
     await holder.starting;
     const owns = this.ownerController.state.owner === this.playerKey;
-    if (owns && holder.handler !== this.followedHandler) await this.attachToHandler();
+    if (owns && holder.handler !== this.handler) await this.attachToHandler();
   }
 
+  /** Follows the handler the holder holds, if any, in place of the one followed so far. */
   async attachToHandler(): Promise<void> {
-    const holder = (this.holder = audioHandlerHolder());
-    if (!holder.handler) return;
-    this.followedHandler = holder.handler;
-    this.followHandlerState();
-    this.followPlaying();
+    const handler = audioHandlerHolder().handler;
+    if (!handler) return;
+    const attachment = this.attach(handler);
+    this.followSnapshots(attachment);
+    this.followPlaying(attachment);
     // The error replayed now was shown, if at all, by the page that was open when it came.
-    this.followErrors({ skipLatest: true });
-    await this.restartArtwork();
-    this.followDurationAndPosition();
+    this.followErrors(attachment, { skipLatest: true });
+    await attachment.artwork.start();
+    // Dropped meanwhile: the controller closed, or another attach took its place.
+    if (attachment.dropped) return;
+    this.followDurationAndPosition(attachment);
     // A page opened again shows the speed and repeat mode that the audio still plays with.
-    const { speed, loopMode } = holder.handler.player;
+    const { speed, loopMode } = handler.player;
     this.publish({ ownsAudio: true, speed, loopMode });
+  }
+
+  /** Drops what was followed of the previous handler, and its artwork steps. */
+  private attach(handler: AudioPlayerHandler): HandlerAttachment {
+    this.attachment?.drop();
+    this.attachment = new HandlerAttachment(handler, this);
+    return this.attachment;
   }
 
   /** Ends the playlist from shortly before the end of its last item, unless it repeats. */
@@ -315,8 +265,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     if (at < duration - PLAYLIST_END_MARGIN_MS || duration === 0 || at === 0) return;
     if (state.currentIndex !== state.queue.length - 1) return;
     this.playlistEnded = true;
-    this.handlerStateSubscription?.unsubscribe();
-    this.handlerStateSubscription = undefined;
+    this.attachment?.stopFollowingSnapshots();
     void Promise.resolve().then(() => this.resetAfterPlaylistEnd());
   }
 
@@ -345,7 +294,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
 
   /** The repeat button: off turns to repeat one, any repeat turns off. */
   toggleRepeat(): void {
-    const handler = audioHandlerHolder().handler;
+    const handler = this.handler;
     if (this.state.loopMode === LoopMode.off) {
       void handler?.setRepeatMode(AudioServiceRepeatMode.one);
       this.publish({ loopMode: LoopMode.one });
@@ -357,88 +306,13 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
 
   /** Stops following; the background audio goes on. */
   override close(): void {
-    this.handlerStateSubscription?.unsubscribe();
-    this.ownerSubscription?.();
-    this.playingSubscription?.unsubscribe();
-    this.durationSubscription?.unsubscribe();
-    this.positionSubscription?.unsubscribe();
-    this.errorSubscription?.unsubscribe();
-    this.artworkSubscription?.unsubscribe();
+    this.ownerSubscription();
+    this.attachment?.drop();
     super.close();
   }
 
-  /** Drops the picture steps of an earlier start and begins them anew for the running handler. */
-  private async restartArtwork(): Promise<void> {
-    this.artworkSubscription?.unsubscribe();
-    this.artworkSubscription = undefined;
-    await this.loadDefaultArtwork();
-    await this.followTrackArtwork();
-  }
-
-  /** Gives the notification the app's own picture, until the current track's is known. */
-  async loadDefaultArtwork(): Promise<void> {
-    const handler = audioHandlerHolder().handler;
-    if (!handler) return;
-    const bytes = await assetStore().read(DEFAULT_ARTWORK_ASSET);
-    const directory = temporaryDirectory();
-    const path = `${directory.path}/music.png`;
-    await directory.writeFile(path, bytes);
-    await handler.customAction('loadBackgroundImage', { path: fileUriOf(path) });
-  }
-
-  /**
-   * Follows the current item's picture, one track after the other. A copy of the same item (its
-   * duration or picture filled in) is not a new track: following it too would read and send the
-   * picture again for ever, since sending it makes such a copy.
-   */
-  async followTrackArtwork(): Promise<void> {
-    await this.loadDefaultArtwork();
-    const handler = audioHandlerHolder().handler;
-    if (!handler || this.isClosed) {
-      this.artworkSubscription = undefined;
-      return;
-    }
-    this.artworkSubscription = handler.mediaItem
-      .pipe(
-        distinctUntilChanged((a, b) => a?.id === b?.id),
-        concatMap((item) => this.loadTrackArtwork(item).catch(reportUncaught)),
-      )
-      .subscribe();
-  }
-
-  /** Shows and sends the picture of the state's current item, read anew at each step. */
-  async loadTrackArtwork(_item?: MediaItem): Promise<void> {
-    const current = this.state.currentItem;
-    if (!current) return;
-    if (/^https?:\/\//.test(current.id)) {
-      this.publish({ status: ActivePlayerStatus.imageError });
-      return;
-    }
-    await this.loadDefaultArtwork();
-    this.publish({ status: ActivePlayerStatus.imageLoading });
-    const item = this.state.currentItem ?? current;
-    const artwork = await this.albumArtReader.readTrackPicture(item.id);
-    if (artwork) {
-      await this.albumArtReader.saveTrackArtwork(
-        this,
-        artwork,
-        (this.state.currentItem ?? item).title,
-      );
-      this.publish({ status: ActivePlayerStatus.imageChanged, artwork });
-    } else {
-      this.publish({ status: ActivePlayerStatus.imageError });
-    }
-  }
-
-  async sendArtworkPath(imageUri: string): Promise<void> {
-    await audioHandlerHolder().handler?.customAction('loadBackgroundImage', { path: imageUri });
-  }
-
-  private followHandlerState(): void {
-    this.handlerStateSubscription?.unsubscribe();
-    this.handlerStateSubscription = this.follow(playbackSnapshots, (snapshot) =>
-      this.followSnapshot(snapshot),
-    );
+  private followSnapshots(attachment: HandlerAttachment): void {
+    attachment.followSnapshots((snapshot) => this.followSnapshot(snapshot));
   }
 
   private followSnapshot({ currentItem, queue, playbackState }: PlaybackSnapshot): void {
@@ -456,9 +330,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     });
   }
 
-  private followPlaying(): void {
-    this.playingSubscription?.unsubscribe();
-    this.playingSubscription = this.follow(
+  private followPlaying(attachment: HandlerAttachment): void {
+    attachment.follow(
       (handler) =>
         handler.playbackState.pipe(
           map((state) => state.playing),
@@ -471,14 +344,12 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     );
   }
 
-  private followDurationAndPosition(): void {
-    this.durationSubscription?.unsubscribe();
-    this.durationSubscription = this.follow(
+  private followDurationAndPosition(attachment: HandlerAttachment): void {
+    attachment.follow(
       (handler) => handler.player.durationStream,
       (duration) => this.publish({ duration: duration ?? 0 }),
     );
-    this.positionSubscription?.unsubscribe();
-    this.positionSubscription = this.follow(
+    attachment.follow(
       (handler) => handler.player.positionStream,
       (position) => {
         if (!this.playlistEnded) this.detectPlaylistEnd(position);
@@ -488,29 +359,18 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   }
 
   /** With `skipLatest`, the error that the handler replays to a new listener is not shown again. */
-  private followErrors({ skipLatest = false } = {}): void {
-    this.errorSubscription?.unsubscribe();
+  private followErrors(attachment: HandlerAttachment, { skipLatest = false } = {}): void {
     // The replay comes while subscribing, before `follow` returns.
     let replaying = skipLatest;
-    this.errorSubscription = this.follow(
+    attachment.follow(
       (handler) => handler.errors,
       (error) => {
         if (replaying) return;
-        void this.handler?.customAction('handleError', { error });
+        void attachment.handler.customAction({ name: 'handleError', error });
         this.publish({ status: ActivePlayerStatus.error, error });
       },
     );
     replaying = false;
-  }
-
-  /** Subscribes to a stream of the held handler; a closed controller makes no new subscriptions. */
-  private follow<T>(
-    stream: (handler: AudioPlayerHandler) => Observable<T>,
-    next: (value: T) => void,
-  ): Subscription | undefined {
-    const handler = this.handler;
-    if (!handler || this.isClosed) return undefined;
-    return stream(handler).subscribe(next);
   }
 
   private publish(changes: Partial<AudioPlayerStateFields>): void {

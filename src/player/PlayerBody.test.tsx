@@ -10,6 +10,7 @@ import { PlayerArtwork } from './PlayerArtwork';
 import { PlayerBody } from './PlayerBody';
 import { PlayerControls } from './PlayerControls';
 import { PlayerSeekBar } from './PlayerSeekBar';
+import { TrackArtworkFollower } from './TrackArtworkFollower';
 import { PlayPauseButton } from './PlayPauseButton';
 import { RepeatButton } from './RepeatButton';
 import { NextButton, PreviousButton } from './SkipButtons';
@@ -73,7 +74,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   // The artwork view follows every state once a picture step has set its status; these cases
   // count renders with the status left as it starts.
-  vi.spyOn(AudioPlayerController.prototype, 'followTrackArtwork').mockResolvedValue();
+  vi.spyOn(TrackArtworkFollower.prototype, 'followTrackArtwork').mockResolvedValue();
 });
 
 /** The page, playing its first track, and its controller. */

@@ -3,6 +3,9 @@ import type { ConcatenatingAudioSource, UriAudioSource } from './ConcatenatingAu
 
 // Positions and durations are milliseconds (fractions allowed) throughout the engine.
 
+/** An item that plays to its end has its position reported at least once within its last this many milliseconds. */
+export const LAST_POSITION_REPORT_WINDOW_MS = 200;
+
 export enum LoopMode {
   off,
   one,

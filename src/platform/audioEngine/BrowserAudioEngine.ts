@@ -1,7 +1,8 @@
+import { LAST_POSITION_REPORT_WINDOW_MS } from './AudioEngine';
 import { PlaylistEngine } from './PlaylistEngine';
 
-/** How often the position is reported while playing; the end-of-playlist check needs a report within the last 200 ms. */
-const POSITION_REPORT_INTERVAL_MS = 50;
+/** How often the position is reported while playing: several times within the last-report window. */
+const POSITION_REPORT_INTERVAL_MS = LAST_POSITION_REPORT_WINDOW_MS / 4;
 
 /** The engine over one audio element, which plays one child at a time. */
 export class BrowserAudioEngine extends PlaylistEngine {

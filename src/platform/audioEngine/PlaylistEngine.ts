@@ -148,9 +148,7 @@ export abstract class PlaylistEngine implements AudioEngine {
       return;
     }
     if (!Number.isInteger(initialIndex) || initialIndex < 0 || initialIndex >= source.length) {
-      this.loadToken++;
-      this.unloadMedia();
-      this.loaded = false;
+      this.unload();
       const error = new AudioEngineError(
         `No child at ${initialIndex} of ${source.length}`,
         initialIndex,
@@ -267,11 +265,8 @@ export abstract class PlaylistEngine implements AudioEngine {
   }
 
   private halt(): void {
-    this.loadToken++;
     if (this.loaded) this.restPosition = this.mediaPosition();
-    this.unloadMedia();
-    this.loaded = false;
-    this.setPositionReports(false);
+    this.unload();
     this.processing = ProcessingState.idle;
     this.setWish(false);
     this.emitEvent();
@@ -362,6 +357,14 @@ export abstract class PlaylistEngine implements AudioEngine {
     this.reportPosition();
   }
 
+  /** Empties the media output; a load still under way changes nothing when it settles. */
+  private unload(): void {
+    this.loadToken++;
+    this.unloadMedia();
+    this.loaded = false;
+    this.setPositionReports(false);
+  }
+
   private fail(error: AudioEngineError): void {
     this.setPositionReports(false);
     this.processing = ProcessingState.idle;
@@ -403,10 +406,7 @@ export abstract class PlaylistEngine implements AudioEngine {
   }
 
   private clearCurrent(): void {
-    this.loadToken++;
-    this.unloadMedia();
-    this.loaded = false;
-    this.setPositionReports(false);
+    this.unload();
     this.restPosition = 0;
     this.setIndex(undefined);
     this.setDuration(undefined);
