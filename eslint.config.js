@@ -17,6 +17,29 @@ const phoneApis = [
 ];
 const phoneApiSelector = `MemberExpression[property.name=/^(${phoneApis.join('|')})$/]`;
 
+const FEATURES = ['pages', 'player', 'audio', 'ads', 'reporting'];
+
+/** Files under `folders` import nothing from the `forbidden` top-level folders. */
+function importZone(folders, forbidden, message, { testsToo = false } = {}) {
+  return {
+    files: folders.map((folder) => `${folder}/**/*.{ts,tsx}`),
+    ignores: testsToo ? [] : ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: `^(\\.\\./)+(${forbidden.join('|')})(/|$)`, message },
+            ...(testsToo
+              ? []
+              : [{ regex: '(^|/)testing(/|$)', message: 'testing/ helpers are for tests only.' }]),
+          ],
+        },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'assets/', 'e2e/.out/'] },
   js.configs.recommended,
@@ -67,22 +90,23 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    files: ['src/core/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(\\.\\./)+(app|pages|player|audio|ads|reporting)(/|$)',
-              message: 'core/ and platform/ know nothing of the app.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Import zones, lowest first: core/ and platform/ know nothing of the app; foundation/ (config,
+  // theme, navigator, navigation, root services, snack bar) knows no feature; the features
+  // (pages/, player/, audio/, ads/, reporting/) never reach the composition root (app/) nor
+  // another folder's testing/ helpers. Tests above core/ and platform/ assemble the app, so they
+  // may reach anything.
+  importZone(
+    ['src/core', 'src/platform'],
+    ['app', 'foundation', ...FEATURES],
+    'core/ and platform/ know nothing of the app.',
+    { testsToo: true },
+  ),
+  importZone(['src/foundation'], ['app', ...FEATURES], 'foundation/ lies below every feature.'),
+  importZone(
+    FEATURES.map((name) => `src/${name}`),
+    ['app'],
+    'Features never reach the composition root (app/).',
+  ),
   {
     // Node scripts; the browser globals serve the functions they hand to the page.
     files: ['e2e/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs,ts}', '*.config.{js,ts}'],

@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { iconFontSubsets } from './scripts/fonts/iconFontSubsets.mjs';
-import { appBundle } from './pwa.config';
+import { appBundle } from './pwa.config.ts';
 
 export default defineConfig({
   plugins: [react(), iconFontSubsets(import.meta.dirname), appBundle()],

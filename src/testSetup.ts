@@ -1,6 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
-import { preloadSnackBarView } from './app/root/SnackBarMessenger';
+import { preloadSnackBarView } from './foundation/snackBar/SnackBarMessenger';
 import { resetSingletons } from './core/singleton';
 import { preloadOverflowMenu } from './pages/frame/OverflowMenuButton';
 import { preloadLanguagePopup } from './pages/language/LanguageButton';

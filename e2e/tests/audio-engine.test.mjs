@@ -137,7 +137,7 @@ async function withHandler(paths, body) {
     return await page.evaluate(
       async ({ paths, source }) => {
         const { AudioPlayerHandler } = await import('/src/audio/AudioPlayerHandler.ts');
-        const { AudioOwnerController } = await import('/src/app/AudioOwnerController.ts');
+        const { AudioOwnerController } = await import('/src/audio/AudioOwnerController.ts');
         const { MediaItem } = await import('/src/platform/audioService/MediaItem.ts');
         const { audioService } = await import('/src/platform/audioService/AudioService.ts');
         const { temporaryDirectory } = await import('/src/platform/tempDirectory/tempDirectory.ts');

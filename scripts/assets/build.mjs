@@ -70,7 +70,7 @@ const SPLASH = IMAGES[1].path;
 // The copy lies in the web root; the placeholder beside the code, so that the build inlines it.
 const LAUNCH_SCREEN = [
   { path: join(DL, 'splash_1734012188442.launch.jpg'), size: LAUNCH_SCREEN_SIZE, maxBytes: 40_000 },
-  { path: join(ROOT, 'src/app/splash/launchScreenPlaceholder.jpg'), size: PLACEHOLDER_SIZE, maxBytes: 1_000 },
+  { path: join(ROOT, 'src/pages/splash/launchScreenPlaceholder.jpg'), size: PLACEHOLDER_SIZE, maxBytes: 1_000 },
 ];
 
 const MIME = { png: 'image/png', jpeg: 'image/jpeg' };

@@ -33,7 +33,7 @@ export async function benchAudio({ browser, devUrl }) {
   // The page keeps one handler over every track in `window.bench`.
   const timing = await page.evaluate(async (paths) => {
     const { AudioPlayerHandler } = await import('/src/audio/AudioPlayerHandler.ts');
-    const { AudioOwnerController } = await import('/src/app/AudioOwnerController.ts');
+    const { AudioOwnerController } = await import('/src/audio/AudioOwnerController.ts');
     const { MediaItem } = await import('/src/platform/audioService/MediaItem.ts');
     const items = paths.map(
       (path, i) => new MediaItem({ id: `asset:///${path}`, title: `Track ${i}` }),

@@ -19,7 +19,7 @@ const ICON_FONTS = {
 };
 
 async function writeIconFontSubsets(root, dir) {
-  const { module } = await runnerImport('/src/app/theme/drawnGlyphs.ts', {
+  const { module } = await runnerImport('/src/app/config/drawnGlyphs.ts', {
     root,
     configFile: false,
     logLevel: 'error',

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import type { AppConfig } from '../app/config/AppConfig';
+import type { AppConfig } from '../foundation/config/AppConfig';
 import { buildAppConfig } from '../app/config/buildAppConfig';
 import {
   navigationDispatcher,
   type NavigationDispatcher,
-} from '../app/navigation/NavigationDispatcher';
+} from '../foundation/navigation/NavigationDispatcher';
 import { mobileAds } from '../platform/ads/mobileAds';
 import { setConsentSdkForTests } from '../platform/consent/consentSdk';
 import { setCrashClientForTests, type CrashClient } from '../platform/crashReporting/crashClient';

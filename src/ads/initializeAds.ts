@@ -1,5 +1,5 @@
-import type { AppConfig } from '../app/config/AppConfig';
-import { navigationDispatcher } from '../app/navigation/NavigationDispatcher';
+import type { AppConfig } from '../foundation/config/AppConfig';
+import { navigationDispatcher } from '../foundation/navigation/NavigationDispatcher';
 import { debugPrint } from '../core/log';
 import { crashClient } from '../platform/crashReporting/crashClient';
 import { deviceSettings } from '../platform/device/deviceSettings';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AUDIO_OWNER_STOPPED, AudioOwnerController } from '../app/AudioOwnerController';
+import { AUDIO_OWNER_STOPPED, AudioOwnerController } from './AudioOwnerController';
 import { LoopMode } from '../platform/audioEngine/AudioEngine';
 import { setAudioEngineFactoryForTests } from '../platform/audioEngine/createAudioEngine';
 import { FakeAudioEngine } from '../platform/audioEngine/FakeAudioEngine';
@@ -10,7 +10,7 @@ import {
   AudioServiceShuffleMode,
   MediaAction,
 } from '../platform/audioService/PlaybackState';
-import { PlayerError } from '../player/AudioPlayerState';
+import { PlayerError } from './PlayerError';
 import { AudioPlayerHandler } from './AudioPlayerHandler';
 import type { CustomAction } from './CustomAction';
 import { settle as flush } from '../testing/settle';

@@ -1,5 +1,5 @@
 import { ReplaySubject, catchError, retry, type Subscription } from 'rxjs';
-import { AUDIO_OWNER_STOPPED, type AudioOwnerController } from '../app/AudioOwnerController';
+import { AUDIO_OWNER_STOPPED, type AudioOwnerController } from './AudioOwnerController';
 import {
   LoopMode,
   ProcessingState,
@@ -22,7 +22,7 @@ import {
   MediaControl,
   standardDrawable,
 } from '../platform/audioService/PlaybackState';
-import { PlayerError } from '../player/AudioPlayerState';
+import { PlayerError } from './PlayerError';
 import type { CustomAction } from './CustomAction';
 import { childIndexAt, queuePositionOf } from './shuffledIndex';
 import { TrackDurationUpdate, type ItemChange } from './TrackDurationUpdate';

@@ -1,4 +1,4 @@
-import type { PlayerError } from '../player/AudioPlayerState';
+import type { PlayerError } from './PlayerError';
 
 /** The handler's custom actions, under the names the background service carries. */
 export type CustomAction =

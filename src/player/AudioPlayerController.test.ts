@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioOwnerController } from '../app/AudioOwnerController';
+import { AudioOwnerController } from '../audio/AudioOwnerController';
 import { audioHandlerHolder } from '../audio/AudioHandlerHolder';
 import { AudioPlayerHandler } from '../audio/AudioPlayerHandler';
-import { AudioSourceType, AudioTrack, AudioTrackInfo, AudioTrackList } from '../audio/AudioTrack';
+import {
+  AudioSourceType,
+  AudioTrack,
+  AudioTrackInfo,
+  AudioTrackList,
+} from '../foundation/config/AudioTrack';
 import { resetDebugPrintHook, setDebugPrintHook } from '../core/log';
 import { LoopMode } from '../platform/audioEngine/AudioEngine';
 import { setAudioEngineFactoryForTests } from '../platform/audioEngine/createAudioEngine';
@@ -16,12 +21,8 @@ import {
   setTemporaryDirectoryForTests,
 } from '../platform/tempDirectory/tempDirectory';
 import { AudioPlayerController } from './AudioPlayerController';
-import {
-  ActivePlayerStatus,
-  AudioPlayerState,
-  PlayerError,
-  TracksStatus,
-} from './AudioPlayerState';
+import { PlayerError } from '../audio/PlayerError';
+import { ActivePlayerStatus, AudioPlayerState, TracksStatus } from './AudioPlayerState';
 import { settle as flush } from '../testing/settle';
 
 const ROUTE = '/audioplayer_1734012345_3f9a1c7e2b';

@@ -1,8 +1,8 @@
 import { distinctUntilChanged, map } from 'rxjs';
-import type { AudioOwnerController } from '../app/AudioOwnerController';
+import type { AudioOwnerController } from '../audio/AudioOwnerController';
 import { audioHandlerHolder } from '../audio/AudioHandlerHolder';
 import { AudioPlayerHandler } from '../audio/AudioPlayerHandler';
-import type { AudioTrackList } from '../audio/AudioTrack';
+import type { AudioTrackList } from '../foundation/config/AudioTrack';
 import type { PlaybackSnapshot } from '../audio/PlaybackSnapshot';
 import { debugPrint } from '../core/log';
 import { StateHolder } from '../core/StateHolder';
@@ -13,11 +13,11 @@ import {
   AudioProcessingState,
   AudioServiceRepeatMode,
 } from '../platform/audioService/PlaybackState';
+import { PlayerError } from '../audio/PlayerError';
 import {
   ActivePlayerStatus,
   AudioPlayerState,
   AudioPlayerType,
-  PlayerError,
   TracksStatus,
   type AudioPlayerStateFields,
 } from './AudioPlayerState';

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithRoot } from '../app/root/testing/renderWithRoot';
 import { audioHandlerHolder } from '../audio/AudioHandlerHolder';
-import { AudioTrackList } from '../audio/AudioTrack';
+import { AudioTrackList } from '../foundation/config/AudioTrack';
 import { AudioPlayerController } from './AudioPlayerController';
 import { AudioPlayerPage } from './AudioPlayerPage';
-import { ActivePlayerStatus, PlayerError } from './AudioPlayerState';
+import { PlayerError } from '../audio/PlayerError';
+import { ActivePlayerStatus } from './AudioPlayerState';
 import { installPlayerDoubles, playerConfig, settle } from './testing/playerTestBed';
 
 const doubles = installPlayerDoubles();

@@ -1,10 +1,11 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
-import { AudioPlayerPageConfig } from '../app/config/PageConfig';
-import { useAppConfig, useAudioOwnerController } from '../app/root/providers';
-import { useSnackBarMessenger } from '../app/root/SnackBarMessenger';
-import { cssColor } from '../app/theme/color';
-import { cssTextStyle } from '../app/theme/muiTheme';
+import { AudioPlayerPageConfig } from '../foundation/config/PageConfig';
+import { useAudioOwnerController } from '../audio/AudioOwnerContext';
+import { useAppConfig } from '../foundation/rootServices';
+import { useSnackBarMessenger } from '../foundation/snackBar/SnackBarMessenger';
+import { cssColor } from '../foundation/theme/color';
+import { cssTextStyle } from '../foundation/theme/muiTheme';
 import { useHolderListener, useHolderState, type StateCondition } from '../core/useHolderState';
 import { valueHash } from '../core/valueEquality';
 import { PageScaffold } from '../pages/frame/PageScaffold';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { AudioSourceType, audioSourceTypeText } from '../audio/AudioTrack';
+import { AudioSourceType, audioSourceTypeText } from '../foundation/config/AudioTrack';
 import { valueEquals } from '../core/valueEquality';
 import { LoopMode } from '../platform/audioEngine/AudioEngine';
 import { MediaItem } from '../platform/audioService/MediaItem';
+import { PlayerError } from '../audio/PlayerError';
 import {
   ActivePlayerStatus,
   AudioPlayerState,
-  PlayerError,
   RingtoneKind,
   TracksStatus,
   activePlayerStatusText,

@@ -3,16 +3,7 @@ import type { ValueRecord } from '../core/valueEquality';
 import { LoopMode } from '../platform/audioEngine/AudioEngine';
 import type { MediaItem } from '../platform/audioService/MediaItem';
 import { AudioProcessingState } from '../platform/audioService/PlaybackState';
-
-/** A failure shown to the user. No value equality: two errors are equal only when they are one object. */
-export class PlayerError {
-  static readonly empty = new PlayerError('', '');
-
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {}
-}
+import { PlayerError } from '../audio/PlayerError';
 
 export enum ActivePlayerStatus {
   initial,

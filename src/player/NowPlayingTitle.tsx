@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { cssTextStyle } from '../app/theme/muiTheme';
+import { cssTextStyle } from '../foundation/theme/muiTheme';
 import { useHolderState } from '../core/useHolderState';
 import { valueEquals } from '../core/valueEquality';
 import type { AudioPlayerState } from './AudioPlayerState';

@@ -1,11 +1,11 @@
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { cssColor } from '../app/theme/color';
-import { Glyph } from '../app/theme/Glyph';
+import { cssColor } from '../foundation/theme/color';
+import { Glyph } from '../foundation/theme/Glyph';
 import { AudioProcessingState } from '../platform/audioService/PlaybackState';
 import type { AnimationController } from './AnimationController';
 import type { AudioPlayerState } from './AudioPlayerState';
-import { materialGlyphs } from '../app/theme/materialGlyphs';
+import { materialGlyphs } from '../foundation/theme/materialGlyphs';
 import { useAnimationValue } from './useAnimationController';
 
 const RING_SIZE = 50;

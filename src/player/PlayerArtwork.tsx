@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { cssColor } from '../app/theme/color';
+import { cssColor } from '../foundation/theme/color';
 import { useHolderState } from '../core/useHolderState';
 import { valueEquals } from '../core/valueEquality';
 import { ArtworkImage } from './ArtworkImage';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioOwnerController } from '../app/AudioOwnerController';
+import { AudioOwnerController } from '../audio/AudioOwnerController';
 import { audioHandlerHolder } from '../audio/AudioHandlerHolder';
 import { AudioPlayerHandler } from '../audio/AudioPlayerHandler';
 import { LoopMode } from '../platform/audioEngine/AudioEngine';

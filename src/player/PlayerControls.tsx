@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { AudioPlayerPageConfig } from '../app/config/PageConfig';
+import type { AudioPlayerPageConfig } from '../foundation/config/PageConfig';
 import type { MediaItem } from '../platform/audioService/MediaItem';
 import type { AnimationController } from './AnimationController';
 import { PlayPauseButton } from './PlayPauseButton';

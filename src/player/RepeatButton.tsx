@@ -1,11 +1,11 @@
 import { IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { cssColor, withOpacityPercent } from '../app/theme/color';
-import { Glyph } from '../app/theme/Glyph';
+import { cssColor, withOpacityPercent } from '../foundation/theme/color';
+import { Glyph } from '../foundation/theme/Glyph';
 import { useHolderState } from '../core/useHolderState';
 import { LoopMode } from '../platform/audioEngine/AudioEngine';
 import type { AudioPlayerState } from './AudioPlayerState';
-import { materialGlyphs } from '../app/theme/materialGlyphs';
+import { materialGlyphs } from '../foundation/theme/materialGlyphs';
 import { usePlayerController } from './PlayerControllerProvider';
 
 const rebuildWhen = (previous: AudioPlayerState, next: AudioPlayerState) =>

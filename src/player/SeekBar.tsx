@@ -1,7 +1,7 @@
 import { Box, Slider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useReducer, useRef } from 'react';
-import { cssTextStyle } from '../app/theme/muiTheme';
+import { cssTextStyle } from '../foundation/theme/muiTheme';
 import { timeLabel } from './timeLabel';
 
 export interface SeekBarProps {

@@ -1,15 +1,15 @@
 import { IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
-import { cssColor } from '../app/theme/color';
-import { Glyph } from '../app/theme/Glyph';
+import { cssColor } from '../foundation/theme/color';
+import { Glyph } from '../foundation/theme/Glyph';
 import { audioHandlerHolder } from '../audio/AudioHandlerHolder';
 import type { AudioPlayerHandler } from '../audio/AudioPlayerHandler';
 import { useHolderState } from '../core/useHolderState';
 import { valueEquals } from '../core/valueEquality';
 import type { MediaItem } from '../platform/audioService/MediaItem';
 import type { AudioPlayerState } from './AudioPlayerState';
-import { materialGlyphs } from '../app/theme/materialGlyphs';
+import { materialGlyphs } from '../foundation/theme/materialGlyphs';
 import { usePlayerController } from './PlayerControllerProvider';
 
 const rebuildWhen = (previous: AudioPlayerState, next: AudioPlayerState) =>

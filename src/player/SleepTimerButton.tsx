@@ -1,12 +1,12 @@
 import { Button } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { AppRoute } from '../app/navigator/AppRoute';
-import { useNavigator } from '../app/navigator/NavigatorView';
-import { Glyph } from '../app/theme/Glyph';
+import { AppRoute } from '../foundation/navigator/AppRoute';
+import { useNavigator } from '../foundation/navigator/NavigatorView';
+import { Glyph } from '../foundation/theme/Glyph';
 import { useHolderState } from '../core/useHolderState';
 import type { AudioPlayerState } from './AudioPlayerState';
-import { materialGlyphs } from '../app/theme/materialGlyphs';
+import { materialGlyphs } from '../foundation/theme/materialGlyphs';
 import { usePlayerController } from './PlayerControllerProvider';
 import { SleepCountdown } from './SleepCountdown';
 import { SleepTimerPicker } from './SleepTimerPicker';

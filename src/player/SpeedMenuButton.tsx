@@ -1,10 +1,10 @@
 import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { MouseEvent } from 'react';
-import { AppRoute } from '../app/navigator/AppRoute';
-import { useNavigator } from '../app/navigator/NavigatorView';
-import { cssColor } from '../app/theme/color';
-import { cssTextStyle } from '../app/theme/muiTheme';
+import { AppRoute } from '../foundation/navigator/AppRoute';
+import { useNavigator } from '../foundation/navigator/NavigatorView';
+import { cssColor } from '../foundation/theme/color';
+import { cssTextStyle } from '../foundation/theme/muiTheme';
 import { useHolderState } from '../core/useHolderState';
 import type { AudioPlayerState } from './AudioPlayerState';
 import { usePlayerController } from './PlayerControllerProvider';

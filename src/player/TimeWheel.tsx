@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
-import { cssColor, withOpacityPercent } from '../app/theme/color';
-import { cssTextStyle } from '../app/theme/muiTheme';
+import { cssColor, withOpacityPercent } from '../foundation/theme/color';
+import { cssTextStyle } from '../foundation/theme/muiTheme';
 
 const ROW = 36;
 /** Rows in view; the chosen one sits in the middle. */

@@ -1,8 +1,8 @@
 import { Box, Divider, List, ListItemButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { cssColor } from '../app/theme/color';
-import { cssTextStyle } from '../app/theme/muiTheme';
+import { cssColor } from '../foundation/theme/color';
+import { cssTextStyle } from '../foundation/theme/muiTheme';
 import { useHolderState } from '../core/useHolderState';
 import type { MediaItem } from '../platform/audioService/MediaItem';
 import type { AnimationController } from './AnimationController';

@@ -1,8 +1,8 @@
 import { Box, IconButton } from '@mui/material';
-import { cssColor } from '../app/theme/color';
-import { Glyph } from '../app/theme/Glyph';
+import { cssColor } from '../foundation/theme/color';
+import { Glyph } from '../foundation/theme/Glyph';
 import type { AnimationController } from './AnimationController';
-import { materialGlyphs } from '../app/theme/materialGlyphs';
+import { materialGlyphs } from '../foundation/theme/materialGlyphs';
 import { useAnimationStatus } from './useAnimationController';
 
 /** The 2018 design's highlight colour (light brightness). */

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AudioSourceType, AudioTrack, AudioTrackInfo, AudioTrackList } from '../audio/AudioTrack';
+import {
+  AudioSourceType,
+  AudioTrack,
+  AudioTrackInfo,
+  AudioTrackList,
+} from '../foundation/config/AudioTrack';
 import { buildMediaItems } from './buildMediaItems';
 
 const list = (...tracks: [AudioSourceType, string][]) =>

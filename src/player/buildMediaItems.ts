@@ -1,4 +1,4 @@
-import { AudioSourceType, type AudioTrackList } from '../audio/AudioTrack';
+import { AudioSourceType, type AudioTrackList } from '../foundation/config/AudioTrack';
 import { MediaItem } from '../platform/audioService/MediaItem';
 
 /** The queue items of `list`: "asset:///" and the trimmed path for assets, the trimmed URL else. */

@@ -1,4 +1,4 @@
-import type { NavigationParticipant } from '../app/navigation/NavigationDispatcher';
+import type { NavigationParticipant } from '../foundation/navigation/NavigationDispatcher';
 import { print } from '../core/log';
 import { singleton } from '../core/singleton';
 import { preferences } from '../platform/preferences/preferences';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSingletons } from '../core/singleton';
 import { FakeAppLifecycle } from '../platform/appLifecycle/appLifecycle';
 import { FakeHttpClient, type HttpResponse } from '../platform/http/httpClient';
-import type { BuilderServerConfig } from './BuilderServerConfig';
+import type { BuilderServerConfig } from '../foundation/config/BuilderServerConfig';
 import {
   hasReportingService,
   ReportingService,

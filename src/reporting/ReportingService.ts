@@ -11,7 +11,7 @@ import {
   type HttpClient,
   type HttpClientFactory,
 } from '../platform/http/httpClient';
-import type { BuilderServerConfig } from './BuilderServerConfig';
+import type { BuilderServerConfig } from '../foundation/config/BuilderServerConfig';
 import { signReport } from './signReport';
 
 export interface SplashDelaySubscription {

@@ -1,5 +1,5 @@
 import type { ErrorEvent, EventHint } from '@sentry/browser';
-import type { AppConfig } from '../app/config/AppConfig';
+import type { AppConfig } from '../foundation/config/AppConfig';
 import type { CrashOptions, CrashScope } from '../platform/crashReporting/crashClient';
 
 export function releaseString(config: AppConfig): string {

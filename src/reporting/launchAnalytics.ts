@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/config/AppConfig';
+import type { AppConfig } from '../foundation/config/AppConfig';
 import { analyticsAgent } from '../platform/analytics/analyticsAgent';
 
 const ignore = () => {};

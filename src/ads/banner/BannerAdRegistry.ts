@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
-import type { PageConfig } from '../../app/config/PageConfig';
-import type { NavigationParticipant } from '../../app/navigation/NavigationDispatcher';
+import type { PageConfig } from '../../foundation/config/PageConfig';
+import type { NavigationParticipant } from '../../foundation/navigation/NavigationDispatcher';
 import { singleton } from '../../core/singleton';
 import { analyticsAgent } from '../../platform/analytics/analyticsAgent';
 import type { BannerAdUnit } from '../adUnits';

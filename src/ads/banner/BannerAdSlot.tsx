@@ -1,4 +1,4 @@
-import type { PageConfig } from '../../app/config/PageConfig';
+import type { PageConfig } from '../../foundation/config/PageConfig';
 import { bannerAdRegistry } from './BannerAdRegistry';
 
 /**

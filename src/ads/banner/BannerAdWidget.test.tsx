@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dashboardPageConfig } from '../../app/config/generated/pageTables';
-import { DashboardPageConfig } from '../../app/config/PageConfig';
+import { DashboardPageConfig } from '../../foundation/config/PageConfig';
 import { renderWithRoot } from '../../app/root/testing/renderWithRoot';
 import { analyticsAgent, type AnalyticsAgent } from '../../platform/analytics/analyticsAgent';
 import { mobileAds } from '../../platform/ads/mobileAds';

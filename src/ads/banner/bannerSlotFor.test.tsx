@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aboutPageConfig, dashboardPageConfig } from '../../app/config/generated/pageTables';
-import { DashboardPageConfig } from '../../app/config/PageConfig';
+import { DashboardPageConfig } from '../../foundation/config/PageConfig';
 import { renderWithRoot } from '../../app/root/testing/renderWithRoot';
 import { bannerSlotFor } from './bannerSlotFor';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PageConfig } from '../../app/config/PageConfig';
+import type { PageConfig } from '../../foundation/config/PageConfig';
 import { BannerAdSlot } from './BannerAdSlot';
 
 /** The banner strip of a page whose banner flag is set; nothing for the others. */

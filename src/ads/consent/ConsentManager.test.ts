@@ -8,7 +8,7 @@ import {
   setGdprConsentDialogForTests,
   type GdprConsentDialog,
 } from '../../platform/consent/gdprConsentDialog';
-import { adTestDeviceId } from '../../app/config/generated/adUnitTables';
+import { adTestDeviceId } from './GdprDialogFallback';
 import { ConsentManager } from './ConsentManager';
 import { setUmpOutdatePluginForTests } from './UmpOutdatePlugin';
 

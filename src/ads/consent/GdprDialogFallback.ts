@@ -1,7 +1,9 @@
-import { adTestDeviceId } from '../../app/config/generated/adUnitTables';
 import { print } from '../../core/log';
 import { singleton } from '../../core/singleton';
 import { gdprConsentDialog } from '../../platform/consent/gdprConsentDialog';
+
+/** The app's advertising test-device identifier, which the fallback dialog is given. */
+export const adTestDeviceId = 'B3F1C9A27D4E8056F1A3C5E7092B4D6F';
 
 /** The GDPR dialog shown when the consent SDK has no form; it never fails. */
 export class GdprDialogFallback {

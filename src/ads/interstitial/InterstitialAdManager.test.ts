@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dashboardPageConfig } from '../../app/config/generated/pageTables';
-import { DashboardPageConfig } from '../../app/config/PageConfig';
+import { DashboardPageConfig } from '../../foundation/config/PageConfig';
 import {
   navigationDispatcher,
   type NavigationDispatcher,
-} from '../../app/navigation/NavigationDispatcher';
+} from '../../foundation/navigation/NavigationDispatcher';
 import { analyticsAgent, type AnalyticsAgent } from '../../platform/analytics/analyticsAgent';
 import { LOAD_DELAY_MS } from '../../platform/ads/TestAdNetwork';
 import { mobileAds } from '../../platform/ads/mobileAds';

@@ -1,5 +1,5 @@
-import type { PageConfig } from '../../app/config/PageConfig';
-import type { NavigationParticipant } from '../../app/navigation/NavigationDispatcher';
+import type { PageConfig } from '../../foundation/config/PageConfig';
+import type { NavigationParticipant } from '../../foundation/navigation/NavigationDispatcher';
 import { hasReportingService, reportingService } from '../../reporting/ReportingService';
 import type { InterstitialAdUnit } from '../adUnits';
 

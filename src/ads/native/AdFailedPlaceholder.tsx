@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
-import { cssColor } from '../../app/theme/color';
-import { Glyph } from '../../app/theme/Glyph';
-import { materialGlyphs } from '../../app/theme/materialGlyphs';
+import { cssColor } from '../../foundation/theme/color';
+import { Glyph } from '../../foundation/theme/Glyph';
+import { materialGlyphs } from '../../foundation/theme/materialGlyphs';
 
 /** Shown in a native ad slot whose ad failed before it was ever shown. */
 export function AdFailedPlaceholder() {

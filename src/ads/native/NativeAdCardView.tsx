@@ -1,4 +1,4 @@
-import type { NativeAdCard } from '../../app/config/tiles';
+import type { NativeAdCard } from '../../foundation/config/tiles';
 import {
   RemoveTileNotification,
   useRemoveTileDispatcher,

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import type { PageConfig } from '../../app/config/PageConfig';
+import type { PageConfig } from '../../foundation/config/PageConfig';
 import { singleton } from '../../core/singleton';
 import type { NativeAdUnit } from '../adUnits';
 import { NativeAdSlot } from './NativeAdSlot';

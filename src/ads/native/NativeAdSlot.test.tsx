@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { appTheme } from '../../app/config/generated/themeTables';
-import { toMuiTheme } from '../../app/theme/muiTheme';
+import { toMuiTheme } from '../../foundation/theme/muiTheme';
 import { analyticsAgent, type AnalyticsAgent } from '../../platform/analytics/analyticsAgent';
 import { AdMobNativeUnit } from '../adUnits';
 import { NativeAdSlot } from './NativeAdSlot';

@@ -1,5 +1,5 @@
-import type { ColorScheme } from '../../app/theme/ThemeData';
-import type { Argb } from '../../app/theme/color';
+import type { ColorScheme } from '../../foundation/theme/ThemeData';
+import type { Argb } from '../../foundation/theme/color';
 
 /** "#" and the ARGB value in lower-case hex without leading zeros: transparent black is "#0". */
 export function argbText(color: Argb): string {

@@ -1,4 +1,4 @@
-import { AppConfig } from './AppConfig';
+import { AppConfig } from '../../foundation/config/AppConfig';
 import * as ads from './generated/adUnitTables';
 import * as pages from './generated/pageTables';
 import * as scalars from './generated/scalarTables';

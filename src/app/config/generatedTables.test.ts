@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../../core/valueEquality';
 import { buildAppConfig } from './buildAppConfig';
-import { findPageEntry } from './PageEntry';
-import { AboutPageConfig, AudioPlayerPageConfig, DashboardPageConfig } from './PageConfig';
+import { findPageEntry } from '../../foundation/config/PageEntry';
+import {
+  AboutPageConfig,
+  AudioPlayerPageConfig,
+  DashboardPageConfig,
+} from '../../foundation/config/PageConfig';
 import * as pages from './generated/pageTables';
 import { readDeploymentSettings } from './generated/deploymentSettings';
 

@@ -3,9 +3,9 @@ import {
   FakeSystemChrome,
   setSystemChromeForTests,
 } from '../../platform/systemChrome/systemChrome';
-import { AudioOwnerController } from '../AudioOwnerController';
-import { AppRoute } from '../navigator/AppRoute';
-import { Navigator } from '../navigator/Navigator';
+import { AudioOwnerController } from '../../audio/AudioOwnerController';
+import { AppRoute } from '../../foundation/navigator/AppRoute';
+import { Navigator } from '../../foundation/navigator/Navigator';
 import { AudioOwnerRouteObserver } from './AudioOwnerRouteObserver';
 
 it('applies the orientation rule of the route pushed or uncovered, and clears a stale owner', () => {

@@ -1,6 +1,6 @@
-import type { AudioOwnerController } from '../AudioOwnerController';
-import type { AppRoute } from '../navigator/AppRoute';
-import type { NavigatorObserver } from '../navigator/Navigator';
+import type { AudioOwnerController } from '../../audio/AudioOwnerController';
+import type { AppRoute } from '../../foundation/navigator/AppRoute';
+import type { NavigatorObserver } from '../../foundation/navigator/Navigator';
 
 /** Tells the audio owner of every route change: the pushed route, or the one uncovered by a pop. */
 export class AudioOwnerRouteObserver implements NavigatorObserver {

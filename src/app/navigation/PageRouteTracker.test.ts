@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
-import { DashboardPageConfig, type PageConfig } from '../config/PageConfig';
-import { DashboardPageEntry } from '../config/PageEntry';
-import { AppRoute } from '../navigator/AppRoute';
-import { Navigator } from '../navigator/Navigator';
-import type { NavigationDispatcher } from './NavigationDispatcher';
+import { DashboardPageConfig, type PageConfig } from '../../foundation/config/PageConfig';
+import { DashboardPageEntry } from '../../foundation/config/PageEntry';
+import { AppRoute } from '../../foundation/navigator/AppRoute';
+import { Navigator } from '../../foundation/navigator/Navigator';
+import type { NavigationDispatcher } from '../../foundation/navigation/NavigationDispatcher';
 import { PageRouteTracker } from './PageRouteTracker';
 
 const config = buildAppConfig();

@@ -1,8 +1,8 @@
-import type { PageConfig } from '../config/PageConfig';
-import type { PageEntry } from '../config/PageEntry';
-import type { AppRoute } from '../navigator/AppRoute';
-import type { NavigatorObserver } from '../navigator/Navigator';
-import type { NavigationDispatcher } from './NavigationDispatcher';
+import type { PageConfig } from '../../foundation/config/PageConfig';
+import type { PageEntry } from '../../foundation/config/PageEntry';
+import type { AppRoute } from '../../foundation/navigator/AppRoute';
+import type { NavigatorObserver } from '../../foundation/navigator/Navigator';
+import type { NavigationDispatcher } from '../../foundation/navigation/NavigationDispatcher';
 
 /** Runs the dispatcher once more, with nothing left to do, after each page route is pushed. */
 export class PageRouteTracker implements NavigatorObserver {

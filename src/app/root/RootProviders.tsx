@@ -1,13 +1,23 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AudioOwnerController } from '../AudioOwnerController';
-import type { AppConfig } from '../config/AppConfig';
-import { DirectionalStyles } from '../theme/DirectionalStyles';
-import { toMuiTheme, type Direction } from '../theme/muiTheme';
-import { DormantRootController, DormantServerController } from './dormantControllers';
-import type { PageRouteObserver } from './PageRouteObserver';
-import { RootServicesContext, type RootServices } from './providers';
-import { SnackBarMessengerProvider } from './SnackBarMessenger';
+import { AudioOwnerController } from '../../audio/AudioOwnerController';
+import type { AppConfig } from '../../foundation/config/AppConfig';
+import { DirectionalStyles } from '../../foundation/theme/DirectionalStyles';
+import { toMuiTheme, type Direction } from '../../foundation/theme/muiTheme';
+import { AudioOwnerContext } from '../../audio/AudioOwnerContext';
+import {
+  DormantRootController,
+  DormantServerController,
+} from '../../foundation/dormantControllers';
+import type { PageRouteObserver } from '../../foundation/navigator/PageRouteObserver';
+import { RootServicesContext, type RootServices } from '../../foundation/rootServices';
+import { SnackBarMessengerProvider } from '../../foundation/snackBar/SnackBarMessenger';
+import { reportingService } from '../../reporting/ReportingService';
+
+/** The root services and, third in their order, the audio owner made at its first lookup. */
+export interface AppServices extends RootServices {
+  readonly audioOwner: () => AudioOwnerController;
+}
 
 /**
  * The root's services for its life: the audio owner and the dormant root controller are made at
@@ -16,9 +26,11 @@ import { SnackBarMessengerProvider } from './SnackBarMessenger';
 export function createRootServices(
   config: AppConfig,
   pageRouteObserver: PageRouteObserver,
-): RootServices {
+): AppServices {
   let audioOwner: AudioOwnerController | undefined;
   let dormantRoot: DormantRootController | undefined;
+  // The dormant server controller needs the reporting service to exist; this throws if it doesn't.
+  reportingService();
   return {
     config,
     pageRouteObserver,
@@ -37,18 +49,20 @@ export function RootProviders({
   direction,
   children,
 }: {
-  services: RootServices;
+  services: AppServices;
   direction: Direction;
   children: ReactNode;
 }) {
   return (
     <RootServicesContext.Provider value={services}>
-      <DirectionalStyles direction={direction}>
-        <ThemeProvider theme={toMuiTheme(services.config.appTheme, direction)}>
-          <CssBaseline />
-          <SnackBarMessengerProvider>{children}</SnackBarMessengerProvider>
-        </ThemeProvider>
-      </DirectionalStyles>
+      <AudioOwnerContext.Provider value={services.audioOwner}>
+        <DirectionalStyles direction={direction}>
+          <ThemeProvider theme={toMuiTheme(services.config.appTheme, direction)}>
+            <CssBaseline />
+            <SnackBarMessengerProvider>{children}</SnackBarMessengerProvider>
+          </ThemeProvider>
+        </DirectionalStyles>
+      </AudioOwnerContext.Provider>
     </RootServicesContext.Provider>
   );
 }

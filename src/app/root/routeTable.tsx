@@ -1,12 +1,12 @@
 import { lazy, Suspense, useEffect } from 'react';
-import type { AppConfig } from '../config/AppConfig';
-import { findPageEntry, type PageEntry } from '../config/PageEntry';
-import { AppRoute } from '../navigator/AppRoute';
-import type { RouteFactory } from '../navigator/Navigator';
+import type { AppConfig } from '../../foundation/config/AppConfig';
+import { findPageEntry, type PageEntry } from '../../foundation/config/PageEntry';
+import { AppRoute } from '../../foundation/navigator/AppRoute';
+import type { RouteFactory } from '../../foundation/navigator/Navigator';
 import { hideLaunchScreen } from '../../platform/launchScreen/launchScreen';
-import { SplashPage } from '../splash/SplashPage';
+import { SplashPage } from '../../pages/splash/SplashPage';
 import { PlaceholderPage } from './PlaceholderPage';
-import { useAppConfig } from './providers';
+import { useAppConfig } from '../../foundation/rootServices';
 
 export const SPLASH_ROUTE = '/splash';
 

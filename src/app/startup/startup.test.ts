@@ -9,7 +9,7 @@ import {
 import { setFirebaseCoreForTests } from '../../platform/firebase/firebaseCore';
 import { firebaseAnalyticsTracker } from '../../reporting/FirebaseAnalyticsTracker';
 import { buildAppConfig } from '../config/buildAppConfig';
-import { navigationDispatcher } from '../navigation/NavigationDispatcher';
+import { navigationDispatcher } from '../../foundation/navigation/NavigationDispatcher';
 import { AppStateHolder } from './AppStateHolder';
 import { launchApp, main } from './startup';
 
@@ -18,7 +18,7 @@ let adsDone: () => void = () => {};
 
 // The real initialisation's one effect that start-up needs, held back until the test lets it finish.
 vi.mock('../../ads/initializeAds', () => ({
-  initializeAds: async (config: import('../config/AppConfig').AppConfig) => {
+  initializeAds: async (config: import('../../foundation/config/AppConfig').AppConfig) => {
     steps.push('ads start');
     const finished = new Promise<void>((resolve) => (adsDone = resolve));
     const { startReporting } = await import('../../reporting/ReportingService');

@@ -12,8 +12,8 @@ import {
 import { firebaseAnalyticsTracker } from '../../reporting/FirebaseAnalyticsTracker';
 import { logLaunchAnalytics } from '../../reporting/launchAnalytics';
 import { buildAppConfig } from '../config/buildAppConfig';
-import type { AppConfig } from '../config/AppConfig';
-import { navigationDispatcher } from '../navigation/NavigationDispatcher';
+import type { AppConfig } from '../../foundation/config/AppConfig';
+import { navigationDispatcher } from '../../foundation/navigation/NavigationDispatcher';
 import { AppRoot } from '../root/AppRoot';
 import { AppStateHolder, initAppStateHolder } from './AppStateHolder';
 

@@ -1,8 +1,8 @@
 import { Button, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import type { AboutPageConfig } from '../../app/config/PageConfig';
-import { useAppConfig } from '../../app/root/providers';
-import { cssColor } from '../../app/theme/color';
+import type { AboutPageConfig } from '../../foundation/config/PageConfig';
+import { useAppConfig } from '../../foundation/rootServices';
+import { cssColor } from '../../foundation/theme/color';
 import { crashClient } from '../../platform/crashReporting/crashClient';
 import { openDeveloperPage } from './openDeveloperPage';
 

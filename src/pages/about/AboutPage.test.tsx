@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { aboutPageConfig } from '../../app/config/generated/pageTables';
-import { AboutPageConfig } from '../../app/config/PageConfig';
+import { AboutPageConfig } from '../../foundation/config/PageConfig';
 import { renderWithRoot } from '../../app/root/testing/renderWithRoot';
 import {
   setCrashClientForTests,

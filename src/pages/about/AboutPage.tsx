@@ -1,4 +1,4 @@
-import type { AboutPageConfig } from '../../app/config/PageConfig';
+import type { AboutPageConfig } from '../../foundation/config/PageConfig';
 import { PageScaffold } from '../frame/PageScaffold';
 import { ScrollbarView } from '../frame/ScrollbarView';
 import { AboutContent } from './AboutContent';

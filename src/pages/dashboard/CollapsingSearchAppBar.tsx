@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PageAction } from '../../app/config/PageAction';
+import type { PageAction } from '../../foundation/config/PageAction';
 import { buildBarActions } from '../frame/buildBarActions';
 import { useTopInset } from '../frame/topInset';
 import { usePageContext } from '../frame/usePageContext';

@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState, type UIEvent } from 'react';
-import type { DashboardPageConfig } from '../../app/config/PageConfig';
-import type { PageTile } from '../../app/config/tiles';
-import { useAppConfig } from '../../app/root/providers';
-import type { ThemeData } from '../../app/theme/ThemeData';
+import type { DashboardPageConfig } from '../../foundation/config/PageConfig';
+import type { PageTile } from '../../foundation/config/tiles';
+import { useAppConfig } from '../../foundation/rootServices';
+import type { ThemeData } from '../../foundation/theme/ThemeData';
 import { useHolderState } from '../../core/useHolderState';
 import { AboutAction } from '../frame/AboutAction';
 import { appBarElevation } from '../frame/appBarElevation';

@@ -1,4 +1,4 @@
-import type { DashboardPageConfig } from '../../app/config/PageConfig';
+import type { DashboardPageConfig } from '../../foundation/config/PageConfig';
 import { PageFrame, useChosenTheme } from '../frame/PageFrame';
 import { PageSearchControllerProvider, SearchBarControllerProvider } from '../search/searchScopes';
 import { DashboardBody } from './DashboardBody';

@@ -1,7 +1,7 @@
-import type { AppConfig } from '../../app/config/AppConfig';
-import type { DashboardPageConfig } from '../../app/config/PageConfig';
-import { findPageEntry } from '../../app/config/PageEntry';
-import type { PageTile } from '../../app/config/tiles';
+import type { AppConfig } from '../../foundation/config/AppConfig';
+import type { DashboardPageConfig } from '../../foundation/config/PageConfig';
+import { findPageEntry } from '../../foundation/config/PageEntry';
+import type { PageTile } from '../../foundation/config/tiles';
 
 /**
  * The dashboard's tiles, one per tile link: the tile that the linked page's entry holds under the

@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from '../../app/navigator/NavigatorView';
-import { cssColor } from '../../app/theme/color';
-import { Glyph } from '../../app/theme/Glyph';
-import { materialGlyphs } from '../../app/theme/materialGlyphs';
+import { useNavigator } from '../../foundation/navigator/NavigatorView';
+import { cssColor } from '../../foundation/theme/color';
+import { Glyph } from '../../foundation/theme/Glyph';
+import { materialGlyphs } from '../../foundation/theme/materialGlyphs';
 import { drawerIconSize } from './drawerIconSize';
 import { DrawerListTile } from './DrawerListTile';
 

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { cssColor, type Argb } from '../../app/theme/color';
+import { cssColor, type Argb } from '../../foundation/theme/color';
 
 export interface DividerLineProps {
   /** The vertical space the line takes. */

@@ -1,9 +1,9 @@
 import { useTheme } from '@mui/material/styles';
-import type { DrawerPageItem } from '../../app/config/DrawerConfig';
-import { closeAndNavigateTo } from '../../app/navigation/NavigationDispatcher';
-import { useNavigator } from '../../app/navigator/NavigatorView';
-import { cssColor } from '../../app/theme/color';
-import { Glyph } from '../../app/theme/Glyph';
+import type { DrawerPageItem } from '../../foundation/config/DrawerConfig';
+import { closeAndNavigateTo } from '../../foundation/navigation/NavigationDispatcher';
+import { useNavigator } from '../../foundation/navigator/NavigatorView';
+import { cssColor } from '../../foundation/theme/color';
+import { Glyph } from '../../foundation/theme/Glyph';
 import { drawerIconSize } from './drawerIconSize';
 import { DrawerListTile } from './DrawerListTile';
 

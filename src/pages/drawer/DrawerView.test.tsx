@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../../app/config/AppConfig';
+import type { AppConfig } from '../../foundation/config/AppConfig';
 import { buildAppConfig } from '../../app/config/buildAppConfig';
-import { DrawerConfig, DrawerScrollPosition } from '../../app/config/DrawerConfig';
+import { DrawerConfig, DrawerScrollPosition } from '../../foundation/config/DrawerConfig';
 import { audioPlayerPageConfig } from '../../app/config/generated/pageTables';
 import { appTheme } from '../../app/config/generated/themeTables';
-import { AudioPlayerPageConfig, type PageConfigFields } from '../../app/config/PageConfig';
-import { navigationDispatcher } from '../../app/navigation/NavigationDispatcher';
+import { AudioPlayerPageConfig, type PageConfigFields } from '../../foundation/config/PageConfig';
+import { navigationDispatcher } from '../../foundation/navigation/NavigationDispatcher';
 import { renderWithRoot } from '../../app/root/testing/renderWithRoot';
-import { cssColor } from '../../app/theme/color';
-import { buildPageTheme } from '../../app/theme/themeRules';
+import { cssColor } from '../../foundation/theme/color';
+import { buildPageTheme } from '../../foundation/theme/themeRules';
 import { PageScaffold } from '../frame/PageScaffold';
 
 const drawerPage = (changes: Partial<PageConfigFields> = {}) =>

@@ -1,10 +1,14 @@
 import { List } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import type { DrawerConfig, DrawerItem, DrawerScrollPosition } from '../../app/config/DrawerConfig';
-import { cssColor } from '../../app/theme/color';
-import { cssTextStyle, toMuiTheme } from '../../app/theme/muiTheme';
-import type { TextStyle } from '../../app/theme/ThemeData';
+import type {
+  DrawerConfig,
+  DrawerItem,
+  DrawerScrollPosition,
+} from '../../foundation/config/DrawerConfig';
+import { cssColor } from '../../foundation/theme/color';
+import { cssTextStyle, toMuiTheme } from '../../foundation/theme/muiTheme';
+import type { TextStyle } from '../../foundation/theme/ThemeData';
 import { backgroundDecoration } from '../frame/backgroundDecoration';
 import { ScrollbarView } from '../frame/ScrollbarView';
 import { useTopInset } from '../frame/topInset';

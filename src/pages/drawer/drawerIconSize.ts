@@ -1,4 +1,4 @@
-import type { ThemeData } from '../../app/theme/ThemeData';
+import type { ThemeData } from '../../foundation/theme/ThemeData';
 
 /** The size of the icon style in force; drawer entries are laid out around it, so it must be set. */
 export function drawerIconSize(theme: ThemeData): number {

@@ -1,7 +1,7 @@
-import type { PageAction } from '../../app/config/PageAction';
-import { useNavigator } from '../../app/navigator/NavigatorView';
+import type { PageAction } from '../../foundation/config/PageAction';
+import { useNavigator } from '../../foundation/navigator/NavigatorView';
 import { BarIconButton } from './BarIconButton';
-import { materialGlyphs } from '../../app/theme/materialGlyphs';
+import { materialGlyphs } from '../../foundation/theme/materialGlyphs';
 
 /** Pushed by name, not through the dispatcher: the route tracker sees the push like any other. */
 const ABOUT_ROUTE = '/about';

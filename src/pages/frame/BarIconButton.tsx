@@ -1,7 +1,7 @@
 import { IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { MouseEvent } from 'react';
-import { Glyph } from '../../app/theme/Glyph';
+import { Glyph } from '../../foundation/theme/Glyph';
 
 export interface BarIconButtonProps {
   /** A glyph of the bundled Material Icons font. */

@@ -1,5 +1,5 @@
 import { ListItemText, Menu, MenuItem } from '@mui/material';
-import type { PageActionMenuEntry } from '../../app/config/PageAction';
+import type { PageActionMenuEntry } from '../../foundation/config/PageAction';
 
 /** The bar's overflow menu at `anchor`; it closes with the chosen entry, or none. */
 export function OverflowMenu({

@@ -1,11 +1,11 @@
 import { useTheme } from '@mui/material/styles';
 import { Suspense, type MouseEvent } from 'react';
-import type { PageActionMenuEntry, PageContext } from '../../app/config/PageAction';
-import { AppRoute } from '../../app/navigator/AppRoute';
-import { cssColor } from '../../app/theme/color';
+import type { PageActionMenuEntry, PageContext } from '../../foundation/config/PageAction';
+import { AppRoute } from '../../foundation/navigator/AppRoute';
+import { cssColor } from '../../foundation/theme/color';
 import { preloadable } from '../../core/preloadable';
 import { BarIconButton } from './BarIconButton';
-import { materialGlyphs } from '../../app/theme/materialGlyphs';
+import { materialGlyphs } from '../../foundation/theme/materialGlyphs';
 
 // Opened by a tap only, so the menu's code loads apart from the page's.
 const overflowMenu = preloadable(() => import('./OverflowMenu').then((m) => m.OverflowMenu));

@@ -1,10 +1,10 @@
 import { AppBar, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useNavigator, useRoute, useRouteStack } from '../../app/navigator/NavigatorView';
-import { cssTextStyle } from '../../app/theme/muiTheme';
+import { useNavigator, useRoute, useRouteStack } from '../../foundation/navigator/NavigatorView';
+import { cssTextStyle } from '../../foundation/theme/muiTheme';
 import { BarIconButton } from './BarIconButton';
-import { materialGlyphs } from '../../app/theme/materialGlyphs';
+import { materialGlyphs } from '../../foundation/theme/materialGlyphs';
 import { useDrawerOpener } from './PageDrawer';
 import { LanguageButton } from '../language/LanguageButton';
 import { callsForLanguageButton, useLanguageSettings } from '../language/languageSettingsSource';

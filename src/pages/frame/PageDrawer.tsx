@@ -1,8 +1,8 @@
 import { SwipeableDrawer } from '@mui/material';
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
-import type { DrawerConfig } from '../../app/config/DrawerConfig';
-import { AppRoute } from '../../app/navigator/AppRoute';
-import { useNavigator, useRouteStack } from '../../app/navigator/NavigatorView';
+import type { DrawerConfig } from '../../foundation/config/DrawerConfig';
+import { AppRoute } from '../../foundation/navigator/AppRoute';
+import { useNavigator, useRouteStack } from '../../foundation/navigator/NavigatorView';
 import { DrawerThemeScope, DrawerView } from '../drawer/DrawerView';
 
 const DrawerOpener = createContext<(() => void) | undefined>(undefined);

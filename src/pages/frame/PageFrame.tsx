@@ -1,10 +1,10 @@
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
-import type { PageConfig } from '../../app/config/PageConfig';
-import { useAppConfig } from '../../app/root/providers';
-import { cssColor } from '../../app/theme/color';
-import { toMuiTheme } from '../../app/theme/muiTheme';
-import type { ThemeData } from '../../app/theme/ThemeData';
+import type { PageConfig } from '../../foundation/config/PageConfig';
+import { useAppConfig } from '../../foundation/rootServices';
+import { cssColor } from '../../foundation/theme/color';
+import { toMuiTheme } from '../../foundation/theme/muiTheme';
+import type { ThemeData } from '../../foundation/theme/ThemeData';
 import { bannerSlotFor } from '../../ads/banner/bannerSlotFor';
 import { ratingService } from '../rating/RatingService';
 import { backgroundDecoration } from './backgroundDecoration';

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
-import type { PageConfig } from '../../app/config/PageConfig';
+import type { PageConfig } from '../../foundation/config/PageConfig';
 import { useHolderState } from '../../core/useHolderState';
 import { PageSearchIdle } from '../search/PageSearchController';
 import { PageSearchControllerProvider, usePageSearchController } from '../search/searchScopes';

@@ -1,4 +1,4 @@
-import { useDormantServerController } from '../../app/root/providers';
+import { useDormantServerController } from '../../foundation/rootServices';
 import { useHolderState } from '../../core/useHolderState';
 
 export interface PageStatusOverlayProps {

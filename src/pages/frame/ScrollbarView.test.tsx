@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../../app/config/generated/themeTables';
-import { toMuiTheme } from '../../app/theme/muiTheme';
+import { toMuiTheme } from '../../foundation/theme/muiTheme';
 import { ScrollbarView } from './ScrollbarView';
 
 let resized: () => void;

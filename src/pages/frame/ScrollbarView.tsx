@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { cssColor, withOpacityPercent } from '../../app/theme/color';
+import { cssColor, withOpacityPercent } from '../../foundation/theme/color';
 
 const THUMB_WIDTH = 6;
 const THUMB_MARGIN = 2;

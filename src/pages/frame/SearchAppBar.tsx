@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PageAction } from '../../app/config/PageAction';
+import type { PageAction } from '../../foundation/config/PageAction';
 import { useHolderState } from '../../core/useHolderState';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { SearchBarControllerProvider, useSearchBarController } from '../search/searchScopes';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appTheme } from '../../app/config/generated/themeTables';
-import type { ThemeData } from '../../app/theme/ThemeData';
+import type { ThemeData } from '../../foundation/theme/ThemeData';
 import { appBarElevation } from './appBarElevation';
 
 describe('appBarElevation', () => {

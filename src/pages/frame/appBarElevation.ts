@@ -1,4 +1,4 @@
-import type { ThemeData } from '../../app/theme/ThemeData';
+import type { ThemeData } from '../../foundation/theme/ThemeData';
 
 /**
  * The bars' elevation: 0 when the bar's colour (the app-bar theme's, else the primary colour) is

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor, type Argb } from '../../app/theme/color';
+import { cssColor, type Argb } from '../../foundation/theme/color';
 
 /** The web address of a bundled asset; the web root is the assets folder. */
 export function assetUrl(path: string): string {

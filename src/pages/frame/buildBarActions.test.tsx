@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { PageAction, PageContext } from '../../app/config/PageAction';
+import type { PageAction, PageContext } from '../../foundation/config/PageAction';
 import { renderWithRoot } from '../../app/root/testing/renderWithRoot';
 import { buildBarActions } from './buildBarActions';
 import { usePageContext } from './usePageContext';

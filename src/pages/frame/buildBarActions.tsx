@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import type { PageAction, PageContext } from '../../app/config/PageAction';
+import type { PageAction, PageContext } from '../../foundation/config/PageAction';
 import { OverflowMenuButton } from './OverflowMenuButton';
 
 /**

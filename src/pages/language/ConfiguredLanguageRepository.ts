@@ -1,4 +1,4 @@
-import type { LanguageSettings } from '../../app/config/AppConfig';
+import type { LanguageSettings } from '../../foundation/config/AppConfig';
 import { preferences } from '../../platform/preferences/preferences';
 import { AppLanguage } from './AppLanguage';
 import type { AppLanguageRepository } from './AppLanguageRepository';

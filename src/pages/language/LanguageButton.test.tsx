@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { LanguageSettings } from '../../app/config/AppConfig';
+import type { LanguageSettings } from '../../foundation/config/AppConfig';
 import { audioPlayerPageConfig } from '../../app/config/generated/pageTables';
 import { renderWithRoot } from '../../app/root/testing/renderWithRoot';
 import { MemoryPreferences, setPreferencesForTests } from '../../platform/preferences/preferences';

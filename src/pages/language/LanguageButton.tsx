@@ -1,8 +1,8 @@
 import { ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { Suspense, type MouseEvent } from 'react';
-import { AppRoute } from '../../app/navigator/AppRoute';
-import { useNavigator } from '../../app/navigator/NavigatorView';
+import { AppRoute } from '../../foundation/navigator/AppRoute';
+import { useNavigator } from '../../foundation/navigator/NavigatorView';
 import { preloadable } from '../../core/preloadable';
 import { useTopInset } from '../frame/topInset';
 import { LanguageButtonFace } from './LanguageButtonFace';

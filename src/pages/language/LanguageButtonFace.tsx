@@ -1,5 +1,5 @@
-import { materialGlyphs } from '../../app/theme/materialGlyphs';
-import { Glyph } from '../../app/theme/Glyph';
+import { materialGlyphs } from '../../foundation/theme/materialGlyphs';
+import { Glyph } from '../../foundation/theme/Glyph';
 import { LanguageStatusIcon } from './LanguageStatusIcon';
 
 /** The button's face: the status icon, " / " and a drop-down arrow, spread over 60 by 40. */

@@ -1,8 +1,8 @@
 import { Backdrop, ButtonBase, Modal } from '@mui/material';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { LanguageSettings } from '../../app/config/AppConfig';
-import { cssColor } from '../../app/theme/color';
+import type { LanguageSettings } from '../../foundation/config/AppConfig';
+import { cssColor } from '../../foundation/theme/color';
 import { LanguageButtonFace } from './LanguageButtonFace';
 import { LanguagePopupPanel } from './LanguagePopupPanel';
 import { languagePopupOutline } from './languagePopupOutline';

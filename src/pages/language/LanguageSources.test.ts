@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { LanguageSettings } from '../../app/config/AppConfig';
+import type { LanguageSettings } from '../../foundation/config/AppConfig';
 import { MemoryPreferences, setPreferencesForTests } from '../../platform/preferences/preferences';
 import { AppLanguage } from './AppLanguage';
 import { APP_LANGUAGE_KEY } from './ConfiguredLanguageRepository';

@@ -1,4 +1,4 @@
-import type { LanguageSettings } from '../../app/config/AppConfig';
+import type { LanguageSettings } from '../../foundation/config/AppConfig';
 import { singleton } from '../../core/singleton';
 import { StateHolder } from '../../core/StateHolder';
 import { valueEquals } from '../../core/valueEquality';

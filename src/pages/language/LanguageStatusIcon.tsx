@@ -1,8 +1,8 @@
-import { materialGlyphs } from '../../app/theme/materialGlyphs';
+import { materialGlyphs } from '../../foundation/theme/materialGlyphs';
 import { CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { cssColor } from '../../app/theme/color';
-import { Glyph } from '../../app/theme/Glyph';
+import { cssColor } from '../../foundation/theme/color';
+import { Glyph } from '../../foundation/theme/Glyph';
 import { useHolderState } from '../../core/useHolderState';
 import { useLanguageSources } from './LanguageSources';
 

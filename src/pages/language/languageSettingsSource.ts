@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { LanguageSettings } from '../../app/config/AppConfig';
+import type { LanguageSettings } from '../../foundation/config/AppConfig';
 
 /** The language settings of the app; start-up overrides it with the configuration's value. */
 export const LanguageSettingsContext = createContext<LanguageSettings | undefined>(undefined);

@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { useNavigator, useRoute } from '../../app/navigator/NavigatorView';
+import { useNavigator, useRoute } from '../../foundation/navigator/NavigatorView';
 import { useLaunchNoticeController } from './useLaunchNoticeController';
 
 /** The notice's "OK": closes its dialog route, then records that the notice was shown. */

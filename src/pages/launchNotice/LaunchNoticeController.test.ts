@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LaunchNotice } from '../../app/config/configRecords';
+import { LaunchNotice } from '../../foundation/config/configRecords';
 import { MemoryPreferences, setPreferencesForTests } from '../../platform/preferences/preferences';
 import { LaunchNoticeController } from './LaunchNoticeController';
 import {

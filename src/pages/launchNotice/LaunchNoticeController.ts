@@ -1,4 +1,4 @@
-import type { LaunchNotice } from '../../app/config/configRecords';
+import type { LaunchNotice } from '../../foundation/config/configRecords';
 import { print } from '../../core/log';
 import { StateHolder } from '../../core/StateHolder';
 import type { LaunchNoticeStore } from './LaunchNoticeStore';

@@ -8,7 +8,7 @@ import {
 } from '@mui/material';
 import DOMPurify from 'dompurify';
 import { useEffect, useId, useMemo, type MouseEvent, type ReactNode } from 'react';
-import type { LaunchNotice } from '../../app/config/configRecords';
+import type { LaunchNotice } from '../../foundation/config/configRecords';
 import { crashClient } from '../../platform/crashReporting/crashClient';
 import { decodeNoticeBody } from './decodeNoticeBody';
 import { openNoticeLink } from './openNoticeLink';

@@ -2,10 +2,10 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../app/config/buildAppConfig';
-import { LaunchNotice } from '../../app/config/configRecords';
-import { AppRoute } from '../../app/navigator/AppRoute';
-import { Navigator } from '../../app/navigator/Navigator';
-import { NavigatorView } from '../../app/navigator/NavigatorView';
+import { LaunchNotice } from '../../foundation/config/configRecords';
+import { AppRoute } from '../../foundation/navigator/AppRoute';
+import { Navigator } from '../../foundation/navigator/Navigator';
+import { NavigatorView } from '../../foundation/navigator/NavigatorView';
 import { FakeBackButton } from '../../platform/backButton/backButton';
 import {
   setCrashClientForTests,

@@ -1,8 +1,8 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { preloadable } from '../../core/preloadable';
-import type { LaunchNotice } from '../../app/config/configRecords';
-import { AppRoute } from '../../app/navigator/AppRoute';
-import type { Navigator } from '../../app/navigator/Navigator';
+import type { LaunchNotice } from '../../foundation/config/configRecords';
+import { AppRoute } from '../../foundation/navigator/AppRoute';
+import type { Navigator } from '../../foundation/navigator/Navigator';
 import { LaunchNoticeController } from './LaunchNoticeController';
 import { LaunchNoticeRequired } from './LaunchNoticeState';
 import { LaunchNoticeStore } from './LaunchNoticeStore';

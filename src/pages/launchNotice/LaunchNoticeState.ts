@@ -1,4 +1,4 @@
-import type { LaunchNotice } from '../../app/config/configRecords';
+import type { LaunchNotice } from '../../foundation/config/configRecords';
 import { equalityList } from '../../core/equalityList';
 import type { ValueRecord } from '../../core/valueEquality';
 

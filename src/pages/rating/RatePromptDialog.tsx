@@ -1,6 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useId } from 'react';
-import { useNavigator, useRoute } from '../../app/navigator/NavigatorView';
+import { useNavigator, useRoute } from '../../foundation/navigator/NavigatorView';
 
 /** What closed the prompt; none when it was dismissed by the back button or a tap outside. */
 export type RatePromptChoice = 'rate' | 'later' | 'noThanks';

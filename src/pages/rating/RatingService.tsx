@@ -1,7 +1,7 @@
-import type { AppConfig } from '../../app/config/AppConfig';
-import type { RatePromptConfig } from '../../app/config/configRecords';
-import type { PageContext } from '../../app/config/PageAction';
-import { AppRoute } from '../../app/navigator/AppRoute';
+import type { AppConfig } from '../../foundation/config/AppConfig';
+import type { RatePromptConfig } from '../../foundation/config/configRecords';
+import type { PageContext } from '../../foundation/config/PageAction';
+import { AppRoute } from '../../foundation/navigator/AppRoute';
 import { Suspense } from 'react';
 import { print } from '../../core/log';
 import { preloadable } from '../../core/preloadable';

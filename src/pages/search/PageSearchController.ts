@@ -1,4 +1,4 @@
-import type { PageConfig } from '../../app/config/PageConfig';
+import type { PageConfig } from '../../foundation/config/PageConfig';
 import { StateHolder } from '../../core/StateHolder';
 import { equalityList } from '../../core/equalityList';
 import type { ValueRecord } from '../../core/valueEquality';

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useCallback } from 'react';
-import { useWillPop } from '../../app/navigator/NavigatorView';
-import { cssColor } from '../../app/theme/color';
+import { useWillPop } from '../../foundation/navigator/NavigatorView';
+import { cssColor } from '../../foundation/theme/color';
 import { useHolderState } from '../../core/useHolderState';
 import { CloseSearch, SearchClosed, SearchOpen } from './SearchBarController';
 import { SearchBarReveal } from './SearchBarReveal';

@@ -1,10 +1,10 @@
 import { IconButton, InputAdornment, OutlinedInput } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useState } from 'react';
-import { cssColor, withOpacityPercent } from '../../app/theme/color';
-import { Glyph } from '../../app/theme/Glyph';
+import { cssColor, withOpacityPercent } from '../../foundation/theme/color';
+import { Glyph } from '../../foundation/theme/Glyph';
 import { useHolderListener } from '../../core/useHolderState';
-import { materialGlyphs } from '../../app/theme/materialGlyphs';
+import { materialGlyphs } from '../../foundation/theme/materialGlyphs';
 import { CloseSearch, SearchClosed } from './SearchBarController';
 import { useSearchBarController } from './searchScopes';
 

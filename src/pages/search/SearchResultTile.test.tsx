@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { audioPlayerPageConfig } from '../../app/config/generated/pageTables';
-import { navigationDispatcher } from '../../app/navigation/NavigationDispatcher';
+import { navigationDispatcher } from '../../foundation/navigation/NavigationDispatcher';
 import { renderWithRoot } from '../../app/root/testing/renderWithRoot';
 import { PageSearchResult } from './PageSearchController';
 import { SearchResultTile, searchResultTitle } from './SearchResultTile';

@@ -1,6 +1,6 @@
 import { ListItemButton, ListItemText } from '@mui/material';
-import { navigateTo } from '../../app/navigation/NavigationDispatcher';
-import { useNavigator } from '../../app/navigator/NavigatorView';
+import { navigateTo } from '../../foundation/navigation/NavigationDispatcher';
+import { useNavigator } from '../../foundation/navigator/NavigatorView';
 import type { PageSearchResult } from './PageSearchController';
 
 const MAX_TITLE_LENGTH = 70;

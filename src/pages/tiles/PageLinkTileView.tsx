@@ -1,6 +1,6 @@
-import { navigateTo } from '../../app/navigation/NavigationDispatcher';
-import { useNavigator } from '../../app/navigator/NavigatorView';
-import type { PageLinkTile } from '../../app/config/tiles';
+import { navigateTo } from '../../foundation/navigation/NavigationDispatcher';
+import { useNavigator } from '../../foundation/navigator/NavigatorView';
+import type { PageLinkTile } from '../../foundation/config/tiles';
 import { PageTileCard } from './PageTileCard';
 
 /** The card of a tile that opens its page through the navigation dispatcher. */

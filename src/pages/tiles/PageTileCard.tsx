@@ -1,8 +1,8 @@
 import { CardActionArea } from '@mui/material';
-import type { CardShape, EdgeInsets } from '../../app/config/tiles';
-import { cssColor, type Argb } from '../../app/theme/color';
-import { cssTextStyle } from '../../app/theme/muiTheme';
-import type { TextStyle } from '../../app/theme/ThemeData';
+import type { CardShape, EdgeInsets } from '../../foundation/config/tiles';
+import { cssColor, type Argb } from '../../foundation/theme/color';
+import { cssTextStyle } from '../../foundation/theme/muiTheme';
+import type { TextStyle } from '../../foundation/theme/ThemeData';
 import { backgroundDecoration } from '../frame/backgroundDecoration';
 import { TileCard } from './TileCard';
 

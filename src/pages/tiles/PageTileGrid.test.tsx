@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeAdRegistry } from '../../ads/native/NativeAdRegistry';
 import { dashboardNativeAdCard, playerDashboardTile } from '../../app/config/generated/pageTables';
-import type { PageTile } from '../../app/config/tiles';
-import { navigationDispatcher } from '../../app/navigation/NavigationDispatcher';
+import type { PageTile } from '../../foundation/config/tiles';
+import { navigationDispatcher } from '../../foundation/navigation/NavigationDispatcher';
 import { renderWithRoot } from '../../app/root/testing/renderWithRoot';
 import { PageTileGrid } from './PageTileGrid';
 import {

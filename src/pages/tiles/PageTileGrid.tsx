@@ -1,4 +1,4 @@
-import type { PageTile } from '../../app/config/tiles';
+import type { PageTile } from '../../foundation/config/tiles';
 import { identityKey } from './identityKey';
 import { PageTileSliverGrid } from './PageTileSliverGrid';
 import { useOverscrollSpring } from './useOverscrollSpring';

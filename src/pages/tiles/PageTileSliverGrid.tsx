@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { PageTile, StaggeredTileSize } from '../../app/config/tiles';
+import type { PageTile, StaggeredTileSize } from '../../foundation/config/tiles';
 import { PageTileView } from './PageTileView';
 import { RemoveTileListener, type RemoveTileNotification } from './RemoveTileNotification';
 import { staggeredLayout } from './staggeredLayout';

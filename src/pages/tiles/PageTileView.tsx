@@ -1,4 +1,4 @@
-import type { PageTile } from '../../app/config/tiles';
+import type { PageTile } from '../../foundation/config/tiles';
 import { NativeAdCardView } from '../../ads/native/NativeAdCardView';
 import { PageLinkTileView } from './PageLinkTileView';
 

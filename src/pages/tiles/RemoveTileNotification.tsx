@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { PageTile } from '../../app/config/tiles';
+import type { PageTile } from '../../foundation/config/tiles';
 
 /** A tile's request to the grid that holds it to drop it. */
 export class RemoveTileNotification {

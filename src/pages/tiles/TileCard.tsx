@@ -1,7 +1,7 @@
 import { Card } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { CardShape, EdgeInsets } from '../../app/config/tiles';
-import { cssColor, type Argb } from '../../app/theme/color';
+import type { CardShape, EdgeInsets } from '../../foundation/config/tiles';
+import { cssColor, type Argb } from '../../foundation/theme/color';
 
 /**
  * The flat card of a tile, `margin` inside the tile's place: its content clipped to the rounded

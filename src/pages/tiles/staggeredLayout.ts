@@ -1,4 +1,4 @@
-import type { StaggeredTileSize } from '../../app/config/tiles';
+import type { StaggeredTileSize } from '../../foundation/config/tiles';
 
 /** Where a tile goes: its first column, the columns it spans, its top and height, in cells. */
 export interface TilePlacement {

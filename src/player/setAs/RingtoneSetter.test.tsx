@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { appTheme } from '../../app/config/generated/themeTables';
-import { AppRoute } from '../../app/navigator/AppRoute';
-import { Navigator } from '../../app/navigator/Navigator';
-import type { SnackBarRequest } from '../../app/root/SnackBarMessenger';
-import { cssColor } from '../../app/theme/color';
+import { AppRoute } from '../../foundation/navigator/AppRoute';
+import { Navigator } from '../../foundation/navigator/Navigator';
+import type { SnackBarRequest } from '../../foundation/snackBar/SnackBarMessenger';
+import { cssColor } from '../../foundation/theme/color';
 import { MediaItem } from '../../platform/audioService/MediaItem';
 import {
   FakeRingtoneFacility,

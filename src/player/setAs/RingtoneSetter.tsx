@@ -1,10 +1,10 @@
 import { ListItemIcon, ListItemText, MenuItem } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { AppRoute } from '../../app/navigator/AppRoute';
-import { cssColor } from '../../app/theme/color';
-import { Glyph } from '../../app/theme/Glyph';
-import { cssTextStyle } from '../../app/theme/muiTheme';
-import type { ThemeData } from '../../app/theme/ThemeData';
+import type { AppRoute } from '../../foundation/navigator/AppRoute';
+import { cssColor } from '../../foundation/theme/color';
+import { Glyph } from '../../foundation/theme/Glyph';
+import { cssTextStyle } from '../../foundation/theme/muiTheme';
+import type { ThemeData } from '../../foundation/theme/ThemeData';
 import { devLog } from '../../core/log';
 import { PlatformException, ringtoneFacility } from '../../platform/ringtones/ringtoneFacility';
 import type { SystemSoundKind } from '../../platform/ringtones/systemSounds';
@@ -12,7 +12,7 @@ import type { MediaItem } from '../../platform/audioService/MediaItem';
 import { AudioType, RingtoneKind, type AudioPlayerState } from '../AudioPlayerState';
 import { requestStoragePermission } from './requestStoragePermission';
 import type { SetAsContext } from './SetAsContext';
-import { materialGlyphs } from '../../app/theme/materialGlyphs';
+import { materialGlyphs } from '../../foundation/theme/materialGlyphs';
 
 const SNACK_BAR_MS = 4000;
 const ASSET_PREFIX = 'asset:///';

@@ -1,6 +1,6 @@
-import type { Navigator } from '../../app/navigator/Navigator';
-import type { SnackBarMessenger } from '../../app/root/SnackBarMessenger';
-import type { ThemeData } from '../../app/theme/ThemeData';
+import type { Navigator } from '../../foundation/navigator/Navigator';
+import type { SnackBarMessenger } from '../../foundation/snackBar/SnackBarMessenger';
+import type { ThemeData } from '../../foundation/theme/ThemeData';
 import type { AudioPlayerController } from '../AudioPlayerController';
 
 /** What a set-as run acts on: taken from the view that started it. */

@@ -1,7 +1,7 @@
 import { BarIconButton } from '../../pages/frame/BarIconButton';
 import { openSetAsMenu } from './openSetAsMenu';
 import type { SetAsFlags } from './RingtoneSetter';
-import { materialGlyphs } from '../../app/theme/materialGlyphs';
+import { materialGlyphs } from '../../foundation/theme/materialGlyphs';
 import { useSetAsContext } from './useSetAsContext';
 
 /** Where the menu opens, from the button's top-left corner. */

@@ -1,4 +1,4 @@
-import type { PageAction } from '../../app/config/PageAction';
+import type { PageAction } from '../../foundation/config/PageAction';
 import { RingtoneKind } from '../AudioPlayerState';
 import { openSetAsMenu } from './openSetAsMenu';
 import { RingtoneSetter, type SetAsFlags } from './RingtoneSetter';

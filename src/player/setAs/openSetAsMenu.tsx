@@ -1,6 +1,6 @@
 import { Menu } from '@mui/material';
-import { AppRoute } from '../../app/navigator/AppRoute';
-import { cssColor } from '../../app/theme/color';
+import { AppRoute } from '../../foundation/navigator/AppRoute';
+import { cssColor } from '../../foundation/theme/color';
 import { RingtoneSetter, type SetAsFlags } from './RingtoneSetter';
 import type { SetAsContext } from './SetAsContext';
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { PageAction } from '../../app/config/PageAction';
-import type { AudioPlayerPageConfig } from '../../app/config/PageConfig';
+import type { PageAction } from '../../foundation/config/PageAction';
+import type { AudioPlayerPageConfig } from '../../foundation/config/PageConfig';
 import { buildSetAsActions } from './buildSetAsActions';
 import { SetAsBinding } from './SetAsContext';
 import { useSetAsContext } from './useSetAsContext';

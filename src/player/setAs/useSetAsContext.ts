@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef } from 'react';
-import { useNavigator } from '../../app/navigator/NavigatorView';
-import { useSnackBarMessenger } from '../../app/root/SnackBarMessenger';
+import { useNavigator } from '../../foundation/navigator/NavigatorView';
+import { useSnackBarMessenger } from '../../foundation/snackBar/SnackBarMessenger';
 import { usePlayerController } from '../PlayerControllerProvider';
 import type { SetAsContext } from './SetAsContext';
 

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach } from 'vitest';
-import { AudioOwnerController } from '../../app/AudioOwnerController';
-import { AudioPlayerPageConfig } from '../../app/config/PageConfig';
+import { AudioOwnerController } from '../../audio/AudioOwnerController';
+import { AudioPlayerPageConfig } from '../../foundation/config/PageConfig';
 import { audioPlayerPageConfig } from '../../app/config/generated/pageTables';
 import { renderWithRoot } from '../../app/root/testing/renderWithRoot';
 import { setAudioEngineFactoryForTests } from '../../platform/audioEngine/createAudioEngine';

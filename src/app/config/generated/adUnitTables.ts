@@ -9,8 +9,6 @@ import {
 } from '../../../ads/adUnits';
 import { lazy } from '../../../core/lazy';
 
-export const adTestDeviceId = 'B3F1C9A27D4E8056F1A3C5E7092B4D6F';
-
 export const bannerAdUnits = lazy((): readonly BannerAdUnit[] => [
   new AdMobBannerUnit('ca-app-pub-7304918265510349/2918374650'),
 ]);

@@ -3,24 +3,35 @@ import {
   AudioTrack,
   AudioTrackInfo,
   AudioTrackList,
-} from '../../../audio/AudioTrack';
+} from '../../../foundation/config/AudioTrack';
 import { lazy } from '../../../core/lazy';
-import { DrawerConfig, DrawerDivider, DrawerPageItem, DrawerScrollPosition } from '../DrawerConfig';
-import { IconData } from '../IconData';
+import {
+  DrawerConfig,
+  DrawerDivider,
+  DrawerPageItem,
+  DrawerScrollPosition,
+} from '../../../foundation/config/DrawerConfig';
+import { IconData } from '../../../foundation/config/IconData';
 import {
   AboutPageConfig,
   AudioPlayerPageConfig,
   DashboardPageConfig,
   DashboardTileLink,
   NativeAdSettings,
-} from '../PageConfig';
+} from '../../../foundation/config/PageConfig';
 import {
   AboutPageEntry,
   AudioPlayerPageEntry,
   DashboardPageEntry,
   type PageEntry,
-} from '../PageEntry';
-import { insetsAll, NativeAdCard, newTileKey, PageLinkTile, type CardShape } from '../tiles';
+} from '../../../foundation/config/PageEntry';
+import {
+  insetsAll,
+  NativeAdCard,
+  newTileKey,
+  PageLinkTile,
+  type CardShape,
+} from '../../../foundation/config/tiles';
 import { appTitle } from './scalarTables';
 import { audioPlayerPageTheme, dashboardPageTheme } from './themeTables';
 

@@ -1,11 +1,11 @@
 import { lazy } from '../../../core/lazy';
-import type { BuilderServerConfig } from '../../../reporting/BuilderServerConfig';
+import type { BuilderServerConfig } from '../../../foundation/config/BuilderServerConfig';
 import {
   LaunchNotice,
   type CrashReportingConfig,
   type RatePromptConfig,
   type SplashConfig,
-} from '../configRecords';
+} from '../../../foundation/config/configRecords';
 import { readDeploymentSettings } from './deploymentSettings';
 
 export const appTitle = 'Murmelo';

@@ -1,6 +1,10 @@
 import { lazy } from '../../../core/lazy';
-import { buildAppTheme, buildPageTheme } from '../../theme/themeRules';
-import { TEXT_STYLE_NAMES, type ColorScheme, type TextTheme } from '../../theme/ThemeData';
+import { buildAppTheme, buildPageTheme } from '../../../foundation/theme/themeRules';
+import {
+  TEXT_STYLE_NAMES,
+  type ColorScheme,
+  type TextTheme,
+} from '../../../foundation/theme/ThemeData';
 
 export const colorScheme = lazy((): ColorScheme => ({
   brightness: 'light',

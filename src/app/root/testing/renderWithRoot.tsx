@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { FakeBackButton } from '../../../platform/backButton/backButton';
-import type { AudioOwnerController } from '../../AudioOwnerController';
-import type { AppConfig } from '../../config/AppConfig';
+import type { AudioOwnerController } from '../../../audio/AudioOwnerController';
+import type { AppConfig } from '../../../foundation/config/AppConfig';
 import { buildAppConfig } from '../../config/buildAppConfig';
-import { AppRoute } from '../../navigator/AppRoute';
-import { Navigator } from '../../navigator/Navigator';
-import { NavigatorView } from '../../navigator/NavigatorView';
-import { PageRouteObserver } from '../PageRouteObserver';
+import { AppRoute } from '../../../foundation/navigator/AppRoute';
+import { Navigator } from '../../../foundation/navigator/Navigator';
+import { NavigatorView } from '../../../foundation/navigator/NavigatorView';
+import { PageRouteObserver } from '../../../foundation/navigator/PageRouteObserver';
 import { createRootServices, RootProviders } from '../RootProviders';
 import { startQuietReporting } from './startQuietReporting';
 

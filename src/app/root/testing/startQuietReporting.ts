@@ -1,4 +1,4 @@
-import type { BuilderServerConfig } from '../../../reporting/BuilderServerConfig';
+import type { BuilderServerConfig } from '../../../foundation/config/BuilderServerConfig';
 import { startReporting, type ReportingService } from '../../../reporting/ReportingService';
 
 /**

@@ -1,5 +1,7 @@
+// The ad units are objects of the ads that the configuration holds; only their types reach here.
+// eslint-disable-next-line no-restricted-imports
 import type { AdUnit, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../ads/adUnits';
-import type { BuilderServerConfig } from '../../reporting/BuilderServerConfig';
+import type { BuilderServerConfig } from './BuilderServerConfig';
 import type { ThemeData } from '../theme/ThemeData';
 import type {
   CrashReportingConfig,

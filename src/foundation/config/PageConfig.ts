@@ -1,4 +1,4 @@
-import type { AudioTrackList } from '../../audio/AudioTrack';
+import type { AudioTrackList } from './AudioTrack';
 import { equalityList } from '../../core/equalityList';
 import type { ValueRecord } from '../../core/valueEquality';
 import type { ThemeData } from '../theme/ThemeData';

@@ -3,18 +3,18 @@ import {
   LaunchNoticeHidden,
   LaunchNoticeInitial,
   LaunchNoticeRequired,
-} from '../../pages/launchNotice/LaunchNoticeState';
+} from '../launchNotice/LaunchNoticeState';
 import { analyticsAgent, type AnalyticsAgent } from '../../platform/analytics/analyticsAgent';
 import {
   FakeSystemChrome,
   setSystemChromeForTests,
 } from '../../platform/systemChrome/systemChrome';
 import type { ReportingService } from '../../reporting/ReportingService';
-import { startQuietReporting } from '../root/testing/startQuietReporting';
-import { buildAppConfig } from '../config/buildAppConfig';
-import { findPageEntry } from '../config/PageEntry';
-import { AppRoute } from '../navigator/AppRoute';
-import { Navigator } from '../navigator/Navigator';
+import { startQuietReporting } from '../../app/root/testing/startQuietReporting';
+import { buildAppConfig } from '../../app/config/buildAppConfig';
+import { findPageEntry } from '../../foundation/config/PageEntry';
+import { AppRoute } from '../../foundation/navigator/AppRoute';
+import { Navigator } from '../../foundation/navigator/Navigator';
 import { SplashPageState } from './SplashPageState';
 import { settle } from '../../testing/settle';
 

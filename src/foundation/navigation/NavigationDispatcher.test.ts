@@ -5,7 +5,7 @@ import {
   type CrashClient,
   type CrashHint,
 } from '../../platform/crashReporting/crashClient';
-import { buildAppConfig } from '../config/buildAppConfig';
+import { buildAppConfig } from '../../app/config/buildAppConfig';
 import { findPageEntry } from '../config/PageEntry';
 import type { PageConfig } from '../config/PageConfig';
 import { AppRoute } from '../navigator/AppRoute';
@@ -18,7 +18,7 @@ import {
   type NavigationDispatcher,
   type NavigationParticipant,
 } from './NavigationDispatcher';
-import { PageRouteTracker } from './PageRouteTracker';
+import { PageRouteTracker } from '../../app/navigation/PageRouteTracker';
 import { settle } from '../../testing/settle';
 
 const config = buildAppConfig();

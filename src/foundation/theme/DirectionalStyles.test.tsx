@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../config/generated/themeTables';
+import { appTheme } from '../../app/config/generated/themeTables';
 import { DirectionalStyles } from './DirectionalStyles';
 import { toMuiTheme, type Direction } from './muiTheme';
 

@@ -1,14 +1,11 @@
 import { randomBetween } from '../../core/randomBetween';
-import {
-  LaunchNoticeHidden,
-  type LaunchNoticeState,
-} from '../../pages/launchNotice/LaunchNoticeState';
+import { LaunchNoticeHidden, type LaunchNoticeState } from '../launchNotice/LaunchNoticeState';
 import { systemChrome } from '../../platform/systemChrome/systemChrome';
 import { reportingService, type SplashDelaySubscription } from '../../reporting/ReportingService';
-import type { SplashConfig } from '../config/configRecords';
-import type { PageConfig } from '../config/PageConfig';
-import { navigationDispatcher, openAsRoot } from '../navigation/NavigationDispatcher';
-import type { Navigator } from '../navigator/Navigator';
+import type { SplashConfig } from '../../foundation/config/configRecords';
+import type { PageConfig } from '../../foundation/config/PageConfig';
+import { navigationDispatcher, openAsRoot } from '../../foundation/navigation/NavigationDispatcher';
+import type { Navigator } from '../../foundation/navigator/Navigator';
 
 /**
  * The longest a delay holds the splash: far above any real one, so that an answer from outside

@@ -1,5 +1,5 @@
-import { equalityList } from '../core/equalityList';
-import type { ValueRecord } from '../core/valueEquality';
+import { equalityList } from '../../core/equalityList';
+import type { ValueRecord } from '../../core/valueEquality';
 
 export enum AudioSourceType {
   assets = 0,

@@ -1,6 +1,6 @@
-import { drawerConfig, pageEntries } from '../config/generated/pageTables';
-import { IconData, type IconFontFamily } from '../config/IconData';
-import { materialGlyphs } from './materialGlyphs';
+import { drawerConfig, pageEntries } from './generated/pageTables';
+import { IconData, type IconFontFamily } from '../../foundation/config/IconData';
+import { materialGlyphs } from '../../foundation/theme/materialGlyphs';
 
 export type GlyphsByFont = Record<IconFontFamily, number[]>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appTheme } from '../config/generated/themeTables';
+import { appTheme } from '../../app/config/generated/themeTables';
 import { cssTextStyle, toMuiTheme } from './muiTheme';
 
 describe('toMuiTheme', () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/buildAppConfig';
-import { IconData } from '../config/IconData';
+import { buildAppConfig } from './buildAppConfig';
+import { IconData } from '../../foundation/config/IconData';
 import { drawnGlyphs, glyphsIn } from './drawnGlyphs';
-import { materialGlyphs } from './materialGlyphs';
+import { materialGlyphs } from '../../foundation/theme/materialGlyphs';
 
 describe('drawnGlyphs, the code points the icon fonts are cut down to', () => {
   it('holds every glyph of the Material table and every icon anywhere in the configuration', () => {

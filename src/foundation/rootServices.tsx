@@ -1,15 +1,16 @@
 import { createContext, useContext } from 'react';
-import type { AudioOwnerController } from '../AudioOwnerController';
-import type { AppConfig } from '../config/AppConfig';
+import type { AppConfig } from './config/AppConfig';
 import type { DormantRootController, DormantServerController } from './dormantControllers';
-import type { PageRouteObserver } from './PageRouteObserver';
+import type { PageRouteObserver } from './navigator/PageRouteObserver';
 
-/** What the app root provides to every view below it, in its order. */
+/**
+ * What the app root provides to every view below it, in its order; the audio owner, third in that
+ * order, comes through its own context beside the audio (`AudioOwnerContext`).
+ */
 export interface RootServices {
   readonly config: AppConfig;
   readonly pageRouteObserver: PageRouteObserver;
   /** Made at the first lookup. */
-  readonly audioOwner: () => AudioOwnerController;
   readonly dormantRoot: () => DormantRootController;
   readonly dormantServer: DormantServerController;
 }
@@ -24,6 +25,5 @@ function useRootServices(): RootServices {
 
 export const useAppConfig = (): AppConfig => useRootServices().config;
 export const usePageRouteObserver = (): PageRouteObserver => useRootServices().pageRouteObserver;
-export const useAudioOwnerController = (): AudioOwnerController => useRootServices().audioOwner();
 export const useDormantServerController = (): DormantServerController =>
   useRootServices().dormantServer;

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { LaunchNoticeGate } from '../../pages/launchNotice/LaunchNoticeGate';
+import { LaunchNoticeGate } from '../launchNotice/LaunchNoticeGate';
 import { MemoryPreferences, setPreferencesForTests } from '../../platform/preferences/preferences';
 import {
   FakeSystemChrome,
   setSystemChromeForTests,
 } from '../../platform/systemChrome/systemChrome';
-import { startQuietReporting } from '../root/testing/startQuietReporting';
-import { buildAppConfig } from '../config/buildAppConfig';
-import { findPageEntry } from '../config/PageEntry';
-import { AppRoute } from '../navigator/AppRoute';
-import { Navigator } from '../navigator/Navigator';
-import { NavigatorView } from '../navigator/NavigatorView';
+import { startQuietReporting } from '../../app/root/testing/startQuietReporting';
+import { buildAppConfig } from '../../app/config/buildAppConfig';
+import { findPageEntry } from '../../foundation/config/PageEntry';
+import { AppRoute } from '../../foundation/navigator/AppRoute';
+import { Navigator } from '../../foundation/navigator/Navigator';
+import { NavigatorView } from '../../foundation/navigator/NavigatorView';
 import { SplashPage } from './SplashPage';
 
 const config = buildAppConfig();

@@ -1,7 +1,8 @@
 import { StateHolder } from '../core/StateHolder';
 import { equalityList } from '../core/equalityList';
 import type { ValueRecord } from '../core/valueEquality';
-import { systemChrome, type DeviceOrientation } from '../platform/systemChrome/systemChrome';
+import { systemChrome } from '../platform/systemChrome/systemChrome';
+import { orientationsForRoute } from './orientationsForRoute';
 
 /** Owner values besides a player route. */
 export const AUDIO_OWNER_STOPPED = 'stopped';
@@ -16,15 +17,10 @@ export class AudioOwnerState implements ValueRecord {
   }
 }
 
-const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
-const ANY: readonly DeviceOrientation[] = [
-  'landscapeRight',
-  'landscapeLeft',
-  'portraitUp',
-  'portraitDown',
-];
-
-/** Which player page owns the background audio; also applies the orientation rule per route. */
+/**
+ * Which player page owns the background audio. It also hears every route change, so it is the one
+ * that applies `orientationsForRoute` to the phone.
+ */
 export class AudioOwnerController extends StateHolder<AudioOwnerState> {
   constructor() {
     super(new AudioOwnerState());
@@ -37,9 +33,8 @@ export class AudioOwnerController extends StateHolder<AudioOwnerState> {
 
   onRouteChanged(routeName: string | undefined): void {
     if (routeName !== undefined) {
-      const portraitOnly = /audio|podcast|radio/.test(routeName);
       void systemChrome()
-        .setPreferredOrientations(portraitOnly ? PORTRAIT : ANY)
+        .setPreferredOrientations(orientationsForRoute(routeName))
         .catch(() => {});
     }
     const owner = this.state.owner;

@@ -4,7 +4,7 @@ import {
   audioPlayerPageTheme,
   colorScheme,
   dashboardPageTheme,
-} from '../config/generated/themeTables';
+} from '../../app/config/generated/themeTables';
 import { TEXT_STYLE_NAMES, type ColorScheme } from './ThemeData';
 import { drawerTheme, onPrimarySurface, primarySurface, themeFromColorScheme } from './themeRules';
 import { cssColor, withOpacityPercent } from './color';

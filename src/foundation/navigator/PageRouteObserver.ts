@@ -1,5 +1,5 @@
-import type { AppRoute } from '../navigator/AppRoute';
-import type { NavigatorObserver } from '../navigator/Navigator';
+import type { AppRoute } from './AppRoute';
+import type { NavigatorObserver } from './Navigator';
 
 /** What a page subscribed to `PageRouteObserver` hears about its own route. */
 export interface RouteAware {

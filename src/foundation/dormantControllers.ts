@@ -1,7 +1,6 @@
-import { StateHolder } from '../../core/StateHolder';
-import { equalityList } from '../../core/equalityList';
-import type { ValueRecord } from '../../core/valueEquality';
-import { reportingService } from '../../reporting/ReportingService';
+import { StateHolder } from '../core/StateHolder';
+import { equalityList } from '../core/equalityList';
+import type { ValueRecord } from '../core/valueEquality';
 
 const equality = equalityList<DormantState>()([]);
 
@@ -19,10 +18,12 @@ export class DormantRootController extends StateHolder<DormantState> {
   }
 }
 
-/** Made with the root's providers; it stays in its one state. Needs the reporting service. */
+/**
+ * Made with the root's providers; it stays in its one state. The root makes it only once the
+ * reporting service exists, which it needs without using it.
+ */
 export class DormantServerController extends StateHolder<DormantState> {
   constructor() {
-    reportingService();
     super(new DormantState());
   }
 }

@@ -1,11 +1,11 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useLaunchNoticeController } from '../../pages/launchNotice/useLaunchNoticeController';
-import { useLaunchNoticeListener } from '../../pages/launchNotice/useLaunchNoticeListener';
-import type { SplashConfig } from '../config/configRecords';
-import type { PageConfig } from '../config/PageConfig';
-import { useNavigator } from '../navigator/NavigatorView';
-import { cssColor } from '../theme/color';
+import { useLaunchNoticeController } from '../launchNotice/useLaunchNoticeController';
+import { useLaunchNoticeListener } from '../launchNotice/useLaunchNoticeListener';
+import type { SplashConfig } from '../../foundation/config/configRecords';
+import type { PageConfig } from '../../foundation/config/PageConfig';
+import { useNavigator } from '../../foundation/navigator/NavigatorView';
+import { cssColor } from '../../foundation/theme/color';
 import { focalAlignment } from './focalAlignment';
 import { launchScreenPicture } from './launchScreenPicture';
 import { SplashPageState } from './SplashPageState';

@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { appTheme } from '../config/generated/themeTables';
-import { splashConfig } from '../config/generated/scalarTables';
-import { cssColor } from '../theme/color';
+import { appTheme } from '../../app/config/generated/themeTables';
+import { splashConfig } from '../../app/config/generated/scalarTables';
+import { cssColor } from '../../foundation/theme/color';
 import { launchScreenPicture } from './launchScreenPicture';
 
 describe('the launch screen of index.html', () => {
@@ -10,7 +10,7 @@ describe('the launch screen of index.html', () => {
   const picture = launchScreenPicture(splashConfig().backgroundImage);
 
   it('preloads and paints the shipped copy of the configured splash picture over its placeholder', () => {
-    const placeholder = 'src/app/splash/launchScreenPlaceholder.jpg';
+    const placeholder = 'src/pages/splash/launchScreenPlaceholder.jpg';
     expect(existsSync(`assets/${picture}`) && existsSync(placeholder)).toBe(true);
     const pictures = [...html.matchAll(/["'(]\/([^"')]+\.(?:jpg|png|webp))["')]/g)]
       .map((m) => m[1])
