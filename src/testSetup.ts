@@ -2,9 +2,11 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { preloadSnackBarView } from './app/root/SnackBarMessenger';
 import { preloadOverflowMenu } from './pages/frame/OverflowMenuButton';
+import { preloadDrawerView } from './pages/frame/PageDrawer';
 import { preloadLanguagePopup } from './pages/language/LanguageButton';
 import { preloadLaunchNoticeDialog } from './pages/launchNotice/LaunchNoticeGate';
 import { preloadRatePromptDialog } from './pages/rating/RatingService';
+import { preloadSearchField } from './pages/search/SearchBarOverlay';
 import { MemoryAssetStore, setAssetStoreForTests } from './platform/assets/assetStore';
 import { OfflineHttpClient, setHttpClientFactoryForTests } from './platform/http/httpClient';
 import { setId3PictureReaderForTests } from './platform/id3Reader/id3PictureReader';
@@ -21,6 +23,8 @@ beforeAll(() =>
     preloadRatePromptDialog(),
     preloadLanguagePopup(),
     preloadOverflowMenu(),
+    preloadDrawerView(),
+    preloadSearchField(),
   ]),
 );
 
