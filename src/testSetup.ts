@@ -2,7 +2,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { preloadSnackBarView } from './app/root/SnackBarMessenger';
 import { preloadOverflowMenu } from './pages/frame/OverflowMenuButton';
-import { preloadDrawerView } from './pages/frame/PageDrawer';
+import { preloadDrawerPanel } from './pages/frame/PageDrawer';
 import { preloadLanguagePopup } from './pages/language/LanguageButton';
 import { preloadLaunchNoticeDialog } from './pages/launchNotice/LaunchNoticeGate';
 import { preloadRatePromptDialog } from './pages/rating/RatingService';
@@ -23,7 +23,7 @@ beforeAll(() =>
     preloadRatePromptDialog(),
     preloadLanguagePopup(),
     preloadOverflowMenu(),
-    preloadDrawerView(),
+    preloadDrawerPanel(),
     preloadSearchField(),
   ]),
 );

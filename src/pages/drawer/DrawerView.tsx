@@ -1,9 +1,9 @@
 import { List } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef } from 'react';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { DrawerConfig, DrawerItem, DrawerScrollPosition } from '../../app/config/DrawerConfig';
 import { cssColor } from '../../app/theme/color';
-import { cssTextStyle } from '../../app/theme/muiTheme';
+import { cssTextStyle, toMuiTheme } from '../../app/theme/muiTheme';
 import type { TextStyle } from '../../app/theme/ThemeData';
 import { backgroundDecoration } from '../frame/backgroundDecoration';
 import { ScrollbarView } from '../frame/ScrollbarView';
@@ -14,6 +14,22 @@ import { DrawerPageItemView } from './DrawerPageItemView';
 
 /** The material drawer header's height below the status bar, its bottom line included. */
 const HEADER_HEIGHT = 161;
+
+/** Draws the drawer panel in the drawer theme of the theme around it (the page's or the app's). */
+export function DrawerThemeScope({
+  config,
+  children,
+}: {
+  config: DrawerConfig;
+  children: ReactNode;
+}) {
+  const { murmelo: around, direction } = useTheme();
+  const theme = useMemo(
+    () => toMuiTheme(config.drawerTheme(around), direction),
+    [config, around, direction],
+  );
+  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+}
 
 /**
  * The drawer's content, inside `DrawerThemeScope`: the header, the configured items (the only part

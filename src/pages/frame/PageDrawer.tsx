@@ -1,15 +1,13 @@
-import { SwipeableDrawer } from '@mui/material';
 import { createContext, Suspense, useCallback, useContext, useState, type ReactNode } from 'react';
 import type { DrawerConfig } from '../../app/config/DrawerConfig';
 import { AppRoute } from '../../app/navigator/AppRoute';
 import { useNavigator, useRouteStack } from '../../app/navigator/NavigatorView';
 import { preloadable } from '../../core/preloadable';
-import { DrawerThemeScope } from '../drawer/DrawerThemeScope';
 
-// The panel's contents are drawn only once it opens, so their code loads apart from the page's.
-const drawerView = preloadable(() => import('../drawer/DrawerView').then((m) => m.DrawerView));
-export const preloadDrawerView = drawerView.preload;
-const DrawerView = drawerView.Component;
+// Only pages with a drawer draw its panel, so the panel's code loads apart from theirs.
+const drawerPanel = preloadable(() => import('./DrawerPanel').then((m) => m.DrawerPanel));
+export const preloadDrawerPanel = drawerPanel.preload;
+const DrawerPanel = drawerPanel.Component;
 
 const DrawerOpener = createContext<(() => void) | undefined>(undefined);
 
@@ -40,7 +38,6 @@ function DrawerSlot({ drawer, children }: { drawer: DrawerConfig; children: Reac
   const open = route !== undefined && routes.includes(route);
   const openDrawer = useCallback(() => {
     if (open) return;
-    void preloadDrawerView();
     const sheet = new AppRoute('sheet', () => null);
     setRoute(sheet);
     void navigator.push(sheet);
@@ -51,16 +48,9 @@ function DrawerSlot({ drawer, children }: { drawer: DrawerConfig; children: Reac
   return (
     <DrawerOpener.Provider value={openDrawer}>
       {children}
-      <DrawerThemeScope config={drawer}>
-        {/* The start edge: MUI puts a left drawer on the right in a right-to-left theme. */}
-        <SwipeableDrawer anchor="left" open={open} onOpen={openDrawer} onClose={close}>
-          <nav aria-label="Navigation drawer" style={{ width: 304, height: '100%' }}>
-            <Suspense fallback={null}>
-              <DrawerView config={drawer} />
-            </Suspense>
-          </nav>
-        </SwipeableDrawer>
-      </DrawerThemeScope>
+      <Suspense fallback={null}>
+        <DrawerPanel drawer={drawer} open={open} onOpen={openDrawer} onClose={close} />
+      </Suspense>
     </DrawerOpener.Provider>
   );
 }
