@@ -8,7 +8,7 @@ export default defineConfig({
   // The web root holds the bundled tracks and pictures under their configured paths.
   publicDir: 'assets',
   // Drops the crash client's debug logging code from the bundle.
-  define: { __SENTRY_DEBUG__: false },
+  define: { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false },
   build: { target: 'es2022', sourcemap: true },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {

@@ -3,9 +3,11 @@ import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { preloadSnackBarView } from './foundation/snackBar/SnackBarMessenger';
 import { resetSingletons } from './core/singleton';
 import { preloadOverflowMenu } from './pages/frame/OverflowMenuButton';
+import { preloadDrawerPanel } from './pages/frame/PageDrawer';
 import { preloadLanguagePopup } from './pages/language/LanguageButton';
 import { preloadLaunchNoticeDialog } from './pages/launchNotice/LaunchNoticeGate';
 import { preloadRatePromptDialog } from './pages/rating/RatingService';
+import { preloadSearchField } from './pages/search/SearchBarOverlay';
 import { MemoryAssetStore, setAssetStoreForTests } from './platform/assets/assetStore';
 import { OfflineHttpClient, setHttpClientFactoryForTests } from './platform/http/httpClient';
 import { setId3PictureReaderForTests } from './platform/id3Reader/id3PictureReader';
@@ -22,6 +24,8 @@ beforeAll(() =>
     preloadRatePromptDialog(),
     preloadLanguagePopup(),
     preloadOverflowMenu(),
+    preloadDrawerPanel(),
+    preloadSearchField(),
   ]),
 );
 

@@ -8,6 +8,7 @@ import {
 } from '../../platform/crashReporting/crashClient';
 import { setFirebaseCoreForTests } from '../../platform/firebase/firebaseCore';
 import { firebaseAnalyticsTracker } from '../../reporting/FirebaseAnalyticsTracker';
+import { settle } from '../../testing/settle';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { navigationDispatcher } from '../../foundation/navigation/NavigationDispatcher';
 import { AppStateHolder } from './AppStateHolder';
@@ -58,7 +59,12 @@ it('runs start-up in order: crash reporting around the runner, the root only aft
   ]);
   expect(container.childElementCount).toBe(0);
 
-  await act(async () => adsDone());
+  // The root's code loads apart; once it is in, the launch runs on.
+  await act(async () => {
+    adsDone();
+    await import('../root/AppRoot');
+    await settle();
+  });
   expect(steps.at(-1)).toBe('ads done');
   expect(container.querySelector('#app-root')).not.toBeNull();
   expect(analyticsAgent().events.map((e) => e.name)).toEqual(['v3-app-launch']);

@@ -14,7 +14,6 @@ import { logLaunchAnalytics } from '../../reporting/launchAnalytics';
 import { buildAppConfig } from '../config/buildAppConfig';
 import type { AppConfig } from '../../foundation/config/AppConfig';
 import { navigationDispatcher } from '../../foundation/navigation/NavigationDispatcher';
-import { AppRoot } from '../root/AppRoot';
 import { AppStateHolder, initAppStateHolder } from './AppStateHolder';
 
 /** Where the app is drawn; binding it is the first step, before any platform call. */
@@ -41,12 +40,21 @@ export async function runWithCrashReporting(
   client.configureScope((scope) => configureCrashScope(scope, config));
 }
 
+/**
+ * The app root's code loads apart from the start-up script, so that fetching and running it is a
+ * task of its own beside the ads initialisation rather than part of the script's first one.
+ */
+const loadAppRoot = () => import('../root/AppRoot');
+
 /** Returns at once; the app launches when the ads are initialised. */
 export function appRunner(config: AppConfig, holder: AppStateHolder): void {
+  void loadAppRoot();
   void initializeAds(config).then(() => launchApp(config, holder));
 }
 
-export function launchApp(config: AppConfig, holder: AppStateHolder): void {
+/** Waits for the app root's code (loading since `appRunner`), then launches without a break. */
+export async function launchApp(config: AppConfig, holder: AppStateHolder): Promise<void> {
+  const { AppRoot } = await loadAppRoot();
   firebaseCore().initializeApp().then(registerFirebaseTracker).catch(logFirebaseInitFailure);
   if (!uiRoot) throw new Error('launchApp before main bound the user interface');
   const root = uiRoot;

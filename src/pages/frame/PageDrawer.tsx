@@ -1,9 +1,13 @@
-import { SwipeableDrawer } from '@mui/material';
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { createContext, Suspense, useCallback, useContext, useState, type ReactNode } from 'react';
 import type { DrawerConfig } from '../../foundation/config/DrawerConfig';
 import { AppRoute } from '../../foundation/navigator/AppRoute';
 import { useNavigator, useRouteStack } from '../../foundation/navigator/NavigatorView';
-import { DrawerThemeScope, DrawerView } from '../drawer/DrawerView';
+import { preloadable } from '../../core/preloadable';
+
+// Only pages with a drawer draw its panel, so the panel's code loads apart from theirs.
+const drawerPanel = preloadable(() => import('./DrawerPanel').then((m) => m.DrawerPanel));
+export const preloadDrawerPanel = drawerPanel.preload;
+const DrawerPanel = drawerPanel.Component;
 
 const DrawerOpener = createContext<(() => void) | undefined>(undefined);
 
@@ -44,14 +48,9 @@ function DrawerSlot({ drawer, children }: { drawer: DrawerConfig; children: Reac
   return (
     <DrawerOpener.Provider value={openDrawer}>
       {children}
-      <DrawerThemeScope config={drawer}>
-        {/* The start edge: MUI puts a left drawer on the right in a right-to-left theme. */}
-        <SwipeableDrawer anchor="left" open={open} onOpen={openDrawer} onClose={close}>
-          <nav aria-label="Navigation drawer" style={{ width: 304, height: '100%' }}>
-            <DrawerView config={drawer} />
-          </nav>
-        </SwipeableDrawer>
-      </DrawerThemeScope>
+      <Suspense fallback={null}>
+        <DrawerPanel drawer={drawer} open={open} onOpen={openDrawer} onClose={close} />
+      </Suspense>
     </DrawerOpener.Provider>
   );
 }

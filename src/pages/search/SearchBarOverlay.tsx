@@ -1,12 +1,17 @@
 import { useTheme } from '@mui/material/styles';
-import { useCallback } from 'react';
+import { Suspense, useCallback } from 'react';
 import { useWillPop } from '../../foundation/navigator/NavigatorView';
 import { cssColor } from '../../foundation/theme/color';
+import { preloadable } from '../../core/preloadable';
 import { useHolderState } from '../../core/useHolderState';
 import { CloseSearch, SearchClosed, SearchOpen } from './SearchBarController';
 import { SearchBarReveal } from './SearchBarReveal';
-import { SearchField } from './SearchField';
 import { useSearchBarController } from './searchScopes';
+
+// Pages without a search strip, the dashboard among them, need none of the field's code.
+const searchField = preloadable(() => import('./SearchField').then((m) => m.SearchField));
+export const preloadSearchField = searchField.preload;
+const SearchField = searchField.Component;
 
 /**
  * The white search strip over the app bar, shown while the page's search bar is open. A back
@@ -44,7 +49,9 @@ export function SearchBarOverlay({
             borderBottom: `0.3px solid ${onBackground}`,
           }}
         >
-          <SearchField onChanged={onChanged} />
+          <Suspense fallback={null}>
+            <SearchField onChanged={onChanged} />
+          </Suspense>
         </div>
       </SearchBarReveal>
     </div>

@@ -34,7 +34,7 @@ class SentryCrashClient implements CrashClient {
       console.error('Crash-reporting options failed', error);
     }
     if (!options.dsn) throw new Error('Crash reporting needs a DSN');
-    Sentry.init(options);
+    startSentry(options);
     await appRunner();
   }
 
@@ -45,6 +45,29 @@ class SentryCrashClient implements CrashClient {
   async captureException(error: unknown, hint: CrashHint = {}) {
     Sentry.captureException(error, { data: hint });
   }
+}
+
+/**
+ * What `Sentry.init` does, with only the integrations the app's reports rely on: the hooks for
+ * uncaught errors and unhandled rejections, an error's causes, duplicates dropped, the page's
+ * address. The defaults' automatic breadcrumbs, wrapped timers and sessions go unused and would
+ * ship with the start-up code.
+ */
+function startSentry(options: CrashOptions): void {
+  const client = new Sentry.BrowserClient({
+    ...options,
+    stackParser: Sentry.defaultStackParser,
+    transport: Sentry.makeFetchTransport,
+    integrations: [
+      Sentry.eventFiltersIntegration(),
+      Sentry.globalHandlersIntegration(),
+      Sentry.linkedErrorsIntegration(),
+      Sentry.dedupeIntegration(),
+      Sentry.httpContextIntegration(),
+    ],
+  });
+  Sentry.setCurrentClient(client);
+  client.init();
 }
 
 export const [crashClient, setCrashClientForTests] = singleton<CrashClient>(
