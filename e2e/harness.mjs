@@ -96,6 +96,18 @@ export function setStored(context, entries) {
   }, entries);
 }
 
+/** Runs in the page before the app: keeps every audio element the app makes in `window.__audios`. */
+export function keepAudioElements() {
+  const made = (window.__audios = []);
+  window.Audio = new Proxy(window.Audio, {
+    construct(target, args) {
+      const audio = new target(...args);
+      made.push(audio);
+      return audio;
+    },
+  });
+}
+
 /** Playwright's default time-out of actions and waits; no wait of these tests gives up sooner. */
 export const WAIT_MS = 30_000;
 const POLL_MS = 100;

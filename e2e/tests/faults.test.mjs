@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { request } from 'playwright-core';
-import { NO_ADS_DEVICE, setDevice, useBrowserAndServer } from '../harness.mjs';
+import { keepAudioElements, NO_ADS_DEVICE, setDevice, useBrowserAndServer } from '../harness.mjs';
 
 const env = useBrowserAndServer();
 const BUILDER = process.env.BUILDER_SERVER_URL;
@@ -41,18 +41,6 @@ function breakStorage(fault) {
   if (fault === 'full') Storage.prototype.setItem = full;
 }
 
-/** Runs in the page before the app: keeps every audio element the app makes. */
-function keepAudios() {
-  const made = (window.__audios = []);
-  window.Audio = new Proxy(window.Audio, {
-    construct(target, args) {
-      const audio = new target(...args);
-      made.push(audio);
-      return audio;
-    },
-  });
-}
-
 /**
  * A fresh phone context: the device and the stored values are set first, then `fault` breaks the
  * storage, so what the app meets is what a broken browser would give it.
@@ -70,7 +58,7 @@ async function phone({ device = NO_ADS_DEVICE, stored = {}, fault, clock = false
     for (const [key, raw] of Object.entries(entries)) localStorage.setItem(key, raw);
   }, stored);
   if (fault) await context.addInitScript(breakStorage, fault);
-  await context.addInitScript(keepAudios);
+  await context.addInitScript(keepAudioElements);
   if (clock) await context.clock.install();
   const page = await context.newPage();
   const lines = [];
@@ -95,7 +83,7 @@ async function reachDashboard(page) {
     await answers
       .reduce((any, [shown]) => any.or(shown), ready)
       .first()
-      .waitFor({ timeout: 20_000 });
+      .waitFor();
     const open = [];
     for (const answer of answers) if (await answer[0].isVisible()) open.push(answer);
     if (open.length === 0 && (await ready.isVisible())) return;
@@ -268,7 +256,7 @@ for (const [delay, noAdAtMs, adAtMs] of [
     await answerArrived(page, lines, { interstitialDelay: delay });
     await consent.getByRole('button', { name: 'Yes' }).click();
     // The first navigation of the process gets its interstitial whatever the interval.
-    await ad.waitFor({ timeout: 15_000 });
+    await ad.waitFor();
     await pauseClock(page);
     await page.getByRole('button', { name: 'Close ad' }).click();
     await dashboard(page).waitFor();

@@ -11,7 +11,7 @@ async function openDashboard() {
     localStorage.setItem('murmelo.launchNoticeShown', JSON.stringify({ t: 'bool', v: true })),
   );
   await opened.page.reload();
-  await opened.page.locator('[data-route^="/dashboard_"]').waitFor({ timeout: 10_000 });
+  await opened.page.locator('[data-route^="/dashboard_"]').waitFor();
   return opened;
 }
 

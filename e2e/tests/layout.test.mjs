@@ -2,7 +2,7 @@
 // colours, dialog paddings, the tile grid's pull at its edges, and the SDK screens' reachability.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, useBrowserAndServer } from '../harness.mjs';
+import { openApp, useBrowserAndServer, WAIT_MS } from '../harness.mjs';
 
 const env = useBrowserAndServer();
 const DAY = 86_400_000;
@@ -24,7 +24,7 @@ async function openAfterFirstStart({ locale, stored = {} } = {}) {
     },
   );
   await opened.page.reload();
-  await opened.page.locator('[data-route^="/dashboard_"]').waitFor({ timeout: 10_000 });
+  await opened.page.locator('[data-route^="/dashboard_"]').waitFor();
   return opened;
 }
 
@@ -65,7 +65,7 @@ test('an Arabic device mirrors the player: bar buttons, seek bar, and loads the 
 test('texts carry the 2018 letter spacing, and the launch notice draws its body black', async () => {
   const { context, page } = await openApp(env.browser, env.server.url);
   const notice = page.getByRole('dialog', { name: 'Launch notice' });
-  await notice.waitFor({ timeout: 10_000 });
+  await notice.waitFor();
   for (const [locator, expected] of [
     [notice.locator('h2'), { letterSpacing: '0.15px' }],
     [
@@ -109,7 +109,7 @@ test('a drag down at the top of the tile grid pulls it along, and it springs bac
     page.waitForFunction(
       ([element, px]) => new DOMMatrix(getComputedStyle(element).transform).f > px,
       [content, least],
-      { timeout: 5_000 },
+      { timeout: WAIT_MS },
     );
   const touch = await context.newCDPSession(page);
   const send = (type, y) =>
@@ -130,9 +130,9 @@ test('the consent dialog over the launch notice is reachable: not hidden and foc
   const { context, page } = await openApp(env.browser, env.server.url, {
     device: { sdkLevel: 34, adsFill: false, consentFormAvailable: false },
   });
-  await page.getByRole('dialog', { name: 'Launch notice' }).waitFor({ timeout: 10_000 });
+  await page.getByRole('dialog', { name: 'Launch notice' }).waitFor();
   const consent = page.getByRole('dialog', { name: 'Ad consent' });
-  await consent.waitFor({ timeout: 10_000 });
+  await consent.waitFor();
   const reach = () =>
     consent.evaluate((dialog) => ({
       hidden: dialog.closest('[aria-hidden="true"]') !== null,

@@ -8,7 +8,13 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-import { findChromium, openApp, ROOT, useBrowserAndServer } from '../harness.mjs';
+import {
+  findChromium,
+  keepAudioElements,
+  openApp,
+  ROOT,
+  useBrowserAndServer,
+} from '../harness.mjs';
 
 const env = useBrowserAndServer();
 
@@ -24,15 +30,8 @@ async function firstVisit(url) {
   const opened = await openApp(env.browser, url, { serviceWorkers: 'allow' });
   await opened.context.addInitScript(() => {
     localStorage.setItem('murmelo.launchNoticeShown', JSON.stringify({ t: 'bool', v: true }));
-    const made = (window.__audios = []);
-    window.Audio = new Proxy(window.Audio, {
-      construct(target, args) {
-        const audio = new target(...args);
-        made.push(audio);
-        return audio;
-      },
-    });
   });
+  await opened.context.addInitScript(keepAudioElements);
   // Active means installed, and installing is precaching every file of the build.
   await opened.page.evaluate(() => navigator.serviceWorker.ready);
   return opened;
@@ -63,7 +62,7 @@ test('offline after a first visit: start through the splash, play an unplayed tr
   await context.setOffline(true);
   await page.reload();
   await page.locator('[data-route="/splash"]').waitFor();
-  await dashboard(page).waitFor({ timeout: 10_000 });
+  await dashboard(page).waitFor();
 
   // A slice of a track from the cache, as an audio element asks for one.
   const slice = await page.evaluate(async (address) => {

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import {
   dashboardOf,
   expectEventually,
+  keepAudioElements,
   openSecondStart,
   pauseClock,
   useBrowserAndServer,
@@ -23,17 +24,7 @@ const env = useBrowserAndServer();
 async function openPlayer() {
   const opened = await openSecondStart(env.browser, env.server.url, {
     viewport: { width: 360, height: 640 },
-    prepare: (context) =>
-      context.addInitScript(() => {
-        const made = (window.__audios = []);
-        window.Audio = new Proxy(window.Audio, {
-          construct(target, args) {
-            const audio = new target(...args);
-            made.push(audio);
-            return audio;
-          },
-        });
-      }),
+    prepare: (context) => context.addInitScript(keepAudioElements),
   });
   const player = await enterPlayer(opened.page);
   return { ...opened, player };

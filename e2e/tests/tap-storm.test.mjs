@@ -2,7 +2,7 @@
 // still plays, with one audio element, and its button says what that element does.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, useBrowserAndServer } from '../harness.mjs';
+import { keepAudioElements, openApp, useBrowserAndServer, WAIT_MS } from '../harness.mjs';
 
 const env = useBrowserAndServer();
 
@@ -26,17 +26,10 @@ async function openDashboard() {
   const opened = await openApp(env.browser, env.server.url);
   await opened.context.addInitScript(() => {
     localStorage.setItem('murmelo.launchNoticeShown', JSON.stringify({ t: 'bool', v: true }));
-    const made = (window.__audios = []);
-    window.Audio = new Proxy(window.Audio, {
-      construct(target, args) {
-        const audio = new target(...args);
-        made.push(audio);
-        return audio;
-      },
-    });
   });
+  await opened.context.addInitScript(keepAudioElements);
   await opened.page.reload();
-  await opened.page.locator('[data-route^="/dashboard_"]').waitFor({ timeout: 10_000 });
+  await opened.page.locator('[data-route^="/dashboard_"]').waitFor();
   return opened;
 }
 
@@ -125,7 +118,7 @@ async function waitForPlaying(page, notFile) {
       );
     },
     [from, notFile],
-    { timeout: 20_000 },
+    { timeout: WAIT_MS },
   );
 }
 
@@ -180,7 +173,7 @@ for (const seed of SEEDS) {
           return label === (playing ? 'Pause' : 'Play');
         },
         undefined,
-        { timeout: 10_000 },
+        { timeout: WAIT_MS },
       )
       .catch(async () => {
         const label = await playPause.getAttribute('aria-label');

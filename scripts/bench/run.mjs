@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app and prints its speed and memory figures, measured in Chromium.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { launchChromium, ROOT, startDevServer, startPreview } from '../../e2e/harness.mjs';
+import { benchAudio } from './audio.mjs';
 import { benchStartup } from './startup.mjs';
 import { benchWarm } from './warm.mjs';
 
@@ -17,10 +17,7 @@ const browser = await launchChromium();
 try {
   const figures = { startup: await benchStartup({ browser, previewUrl: preview.url }) };
   figures.warmOffline = await benchWarm({ browser, previewUrl: preview.url });
-  if (existsSync(new URL('./audio.mjs', import.meta.url))) {
-    const { benchAudio } = await import('./audio.mjs');
-    figures.audio = await benchAudio({ browser, devUrl: dev.url });
-  }
+  figures.audio = await benchAudio({ browser, devUrl: dev.url });
   console.log(JSON.stringify(figures, null, 2));
 } finally {
   await browser.close();
