@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { createHistoryBackButton, type BackButton } from '../../platform/backButton/backButton';
 import { crashNavigatorObserver } from '../../platform/crashReporting/crashClient';
-import { setOverlayLook } from '../../platform/overlay/overlayLook';
 import { LaunchNoticeGate } from '../../pages/launchNotice/LaunchNoticeGate';
 import { ratingService } from '../../pages/rating/RatingService';
 import { reportingService } from '../../reporting/ReportingService';
@@ -12,7 +11,6 @@ import { navigationDispatcher } from '../../foundation/navigation/NavigationDisp
 import { PageRouteTracker } from '../navigation/PageRouteTracker';
 import { Navigator, type NavigatorObserver } from '../../foundation/navigator/Navigator';
 import { NavigatorView } from '../../foundation/navigator/NavigatorView';
-import { cssColor } from '../../foundation/theme/color';
 import { PageRouteObserver } from '../../foundation/navigator/PageRouteObserver';
 import { isRightToLeft, resolveSupportedLocales } from './resolveSupportedLocales';
 import { createRootServices, RootProviders } from './RootProviders';
@@ -68,15 +66,6 @@ export function AppRoot({ config: given, backButton }: AppRootProps) {
     document.documentElement.lang = locale;
     document.documentElement.dir = direction;
   }, [config.appTitle, locale, direction]);
-  useEffect(() => {
-    const theme = config.appTheme;
-    setOverlayLook({
-      surface: cssColor(theme.dialogBackgroundColor),
-      onSurface: cssColor(theme.colorScheme.onBackground),
-      primary: cssColor(theme.primaryColor),
-      fontFamily: '"Roboto", sans-serif',
-    });
-  }, [config.appTheme]);
 
   // After the navigator has its routes and observers, and before any effect below: the
   // launch-notice gate may show its dialog from its first effect, and the dialog must go over the

@@ -16,11 +16,14 @@ import { launchApp, main } from './startup';
 
 const steps: string[] = [];
 let adsDone: () => void = () => {};
+/** The font the SDK screens would be drawn with when the ads initialisation starts. */
+let screenFontAtAdsStart = '';
 
 // The real initialisation's one effect that start-up needs, held back until the test lets it finish.
 vi.mock('../../ads/initializeAds', () => ({
   initializeAds: async (config: import('../../foundation/config/AppConfig').AppConfig) => {
     steps.push('ads start');
+    screenFontAtAdsStart = document.documentElement.style.getPropertyValue('--fso-font');
     const finished = new Promise<void>((resolve) => (adsDone = resolve));
     const { startReporting } = await import('../../reporting/ReportingService');
     startReporting(config.builderServer);
@@ -58,6 +61,8 @@ it('runs start-up in order: crash reporting around the runner, the root only aft
     'crash scope',
   ]);
   expect(container.childElementCount).toBe(0);
+  // A consent screen opened by the ads initialisation is drawn in the app's look at once.
+  expect(screenFontAtAdsStart).toBe('"Roboto", sans-serif');
 
   // The root's code loads apart; once it is in, the launch runs on.
   await act(async () => {

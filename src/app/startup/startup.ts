@@ -14,6 +14,7 @@ import { logLaunchAnalytics } from '../../reporting/launchAnalytics';
 import { buildAppConfig } from '../config/buildAppConfig';
 import type { AppConfig } from '../../foundation/config/AppConfig';
 import { navigationDispatcher } from '../../foundation/navigation/NavigationDispatcher';
+import { applyOverlayLook } from './applyOverlayLook';
 import { AppStateHolder, initAppStateHolder } from './AppStateHolder';
 
 /** Where the app is drawn; binding it is the first step, before any platform call. */
@@ -49,6 +50,7 @@ const loadAppRoot = () => import('../root/AppRoot');
 /** Returns at once; the app launches when the ads are initialised. */
 export function appRunner(config: AppConfig, holder: AppStateHolder): void {
   void loadAppRoot();
+  applyOverlayLook(config.appTheme);
   void initializeAds(config).then(() => launchApp(config, holder));
 }
 
