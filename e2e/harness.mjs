@@ -184,6 +184,26 @@ export const dashboardOf = (page) => page.locator('[data-route^="/dashboard_"]')
  * preferences (see `setStored`), the page clock when `clock` is set (it runs on by itself until a
  * test pauses or moves it), and whatever `prepare(context)` adds (init scripts, routes).
  */
+/** A fresh context of a phone-sized touch screen, before any page of it has loaded. */
+export function newPhoneContext(
+  browser,
+  {
+    locale = 'en-US',
+    viewport = { width: 360, height: 640 },
+    ignoreHTTPSErrors = true,
+    serviceWorkers = 'block',
+  } = {},
+) {
+  return browser.newContext({
+    locale,
+    viewport,
+    hasTouch: true,
+    isMobile: true,
+    ignoreHTTPSErrors,
+    serviceWorkers,
+  });
+}
+
 export async function openApp(
   browser,
   url,
@@ -198,11 +218,9 @@ export async function openApp(
     prepare = async () => {},
   } = {},
 ) {
-  const context = await browser.newContext({
+  const context = await newPhoneContext(browser, {
     locale,
     viewport,
-    hasTouch: true,
-    isMobile: true,
     ignoreHTTPSErrors,
     serviceWorkers,
   });

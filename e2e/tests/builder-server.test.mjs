@@ -5,6 +5,7 @@ import { beforeEach, test } from 'node:test';
 import { request } from 'playwright-core';
 import {
   dashboardOf as dashboard,
+  newPhoneContext,
   NO_ADS_DEVICE,
   runClockUntil,
   setDevice,
@@ -32,13 +33,7 @@ async function builder(method, path, data) {
 
 /** A phone-sized context that accepts the stand-in's certificate and has seen the launch notice. */
 async function phoneContext({ clock = false, device = NO_ADS_DEVICE } = {}) {
-  const context = await env.browser.newContext({
-    locale: 'en-US',
-    viewport: { width: 360, height: 640 },
-    hasTouch: true,
-    isMobile: true,
-    ignoreHTTPSErrors: true,
-  });
+  const context = await newPhoneContext(env.browser);
   await context.addInitScript(() =>
     localStorage.setItem('murmelo.launchNoticeShown', JSON.stringify({ t: 'bool', v: true })),
   );

@@ -4,7 +4,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { request } from 'playwright-core';
-import { keepAudioElements, NO_ADS_DEVICE, setDevice, useBrowserAndServer } from '../harness.mjs';
+import {
+  keepAudioElements,
+  newPhoneContext,
+  NO_ADS_DEVICE,
+  setDevice,
+  useBrowserAndServer,
+} from '../harness.mjs';
 
 const env = useBrowserAndServer();
 const BUILDER = process.env.BUILDER_SERVER_URL;
@@ -46,13 +52,7 @@ function breakStorage(fault) {
  * storage, so what the app meets is what a broken browser would give it.
  */
 async function phone({ device = NO_ADS_DEVICE, stored = {}, fault, clock = false } = {}) {
-  const context = await env.browser.newContext({
-    locale: 'en-US',
-    viewport: { width: 360, height: 640 },
-    hasTouch: true,
-    isMobile: true,
-    ignoreHTTPSErrors: true,
-  });
+  const context = await newPhoneContext(env.browser);
   await setDevice(context, device);
   await context.addInitScript((entries) => {
     for (const [key, raw] of Object.entries(entries)) localStorage.setItem(key, raw);

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import {
   dashboardOf as dashboard,
   expectEventually,
+  newPhoneContext,
   NO_ADS_DEVICE,
   pauseClock,
   setDevice,
@@ -17,11 +18,9 @@ const notice = (page) => page.getByRole('dialog', { name: 'Launch notice' });
 
 /** A phone-sized context whose clock the test drives, so the splash's countdown can be stepped. */
 async function phoneContext() {
-  const context = await env.browser.newContext({
-    locale: 'en-US',
+  const context = await newPhoneContext(env.browser, {
     viewport: VIEWPORT,
-    hasTouch: true,
-    isMobile: true,
+    ignoreHTTPSErrors: false,
   });
   await setDevice(context, NO_ADS_DEVICE);
   await context.clock.install();
