@@ -1,18 +1,14 @@
-// The audio engine and handler in Chromium, over the bundled tracks: how soon audio time moves
-// after a play call, how often the position is reported while playing, and how the JS heap grows
-// over track switches.
+// The audio engine and handler in Chromium, over the bundled tracks served by Vite's dev server:
+// how soon audio time moves after a play call, how often the position is reported while playing,
+// and how the JS heap grows over track switches. The handler is disposed at the end, and the bench
+// fails unless that emptied its audio element.
 /* global until -- helpers of the fixture page, used in page-side functions */
 import { readdirSync } from 'node:fs';
-import { ROOT } from '../../e2e/harness.mjs';
+import { keepAudioElements, ROOT } from '../../e2e/harness.mjs';
+import { LOOPBACK, median } from './startup.mjs';
 
 const FOLDER = 'downloaded_assets/audioplayer_1734012345_3f9a1c7e2b';
 const SWITCHES = 100;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function usedHeap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -25,6 +21,7 @@ export async function benchAudio({ browser, devUrl }) {
     .sort()
     .map((name) => `${FOLDER}/${name}`);
   const context = await browser.newContext();
+  await context.addInitScript(keepAudioElements);
   const page = await context.newPage();
   await page.goto(`${devUrl}/e2e/fixtures/audio-engine.html`);
   const cdp = await context.newCDPSession(page);
@@ -89,11 +86,37 @@ export async function benchAudio({ browser, devUrl }) {
   for (let i = 2; i <= SWITCHES; i++) await switchTo(i % paths.length);
   const afterAll = await usedHeap(cdp);
 
-  await page.evaluate(() => window.bench.handler.customAction('dispose'));
+  await page.evaluate(async () => {
+    const { handler } = window.bench;
+    await handler.customAction({ name: 'dispose' });
+    const emptied = (audio) =>
+      audio.paused && !audio.hasAttribute('src') && audio.networkState === audio.NETWORK_EMPTY;
+    await until(
+      'the disposed handler to empty its audio element',
+      () => window.__audios.length > 0 && window.__audios.every(emptied),
+    );
+  });
   await context.close();
+  const plays = timing.playToAdvance.length;
   return {
-    playToAdvanceMsMedian: Math.round(median(timing.playToAdvance) * 10) / 10,
-    positionReportsPerSecond: Math.round(timing.reportsPerSecond * 10) / 10,
-    heapGrowthBytesAfter100Switches: afterAll - afterOne,
+    title: `Audio engine and handler: one handler over the ${paths.length} bundled tracks`,
+    conditions: ['CPU not slowed', LOOPBACK, 'the handler disposed at the end, its audio emptied'],
+    figures: [
+      [
+        'play call to audio time moving',
+        Math.round(median(timing.playToAdvance) * 10) / 10,
+        `ms, median of ${plays} plays`,
+      ],
+      [
+        'position reports while playing',
+        Math.round(timing.reportsPerSecond * 10) / 10,
+        'per second, over 3 s',
+      ],
+      [
+        `JS heap growth from track switch 1 to ${SWITCHES}`,
+        afterAll - afterOne,
+        'bytes, each after garbage collection',
+      ],
+    ],
   };
 }

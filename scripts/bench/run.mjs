@@ -1,4 +1,5 @@
-// `npm run bench`: builds the app and prints its speed and memory figures, measured in Chromium.
+// `npm run bench`: builds the app and prints its speed and memory figures, measured in Chromium:
+// for each pass, what it measures and under which conditions, then one figure a line with its unit.
 import { spawnSync } from 'node:child_process';
 import { launchChromium, ROOT, startDevServer, startPreview } from '../../e2e/harness.mjs';
 import { benchAudio } from './audio.mjs';
@@ -11,14 +12,22 @@ const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
+function print({ title, conditions, figures }) {
+  const width = Math.max(...figures.map(([name]) => name.length));
+  console.log(`\n${title}\n  ${conditions.join('; ')}`);
+  for (const [name, value, unit] of figures)
+    console.log(`  ${name.padEnd(width)}  ${value} ${unit}`);
+}
+
+const started = Date.now();
 const preview = await startPreview();
 const dev = await startDevServer();
 const browser = await launchChromium();
 try {
-  const figures = { startup: await benchStartup({ browser, previewUrl: preview.url }) };
-  figures.warmOffline = await benchWarm({ browser, previewUrl: preview.url });
-  figures.audio = await benchAudio({ browser, devUrl: dev.url });
-  console.log(JSON.stringify(figures, null, 2));
+  print(await benchStartup({ browser, previewUrl: preview.url }));
+  print(await benchWarm({ browser, previewUrl: preview.url }));
+  print(await benchAudio({ browser, devUrl: dev.url }));
+  console.log(`\nMeasured in ${Math.round((Date.now() - started) / 1000)} s after the build.`);
 } finally {
   await browser.close();
   await dev.close();

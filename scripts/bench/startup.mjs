@@ -1,11 +1,13 @@
 // Loads of the built app as a new user on a phone would see them: a 412 x 915 window, the CPU
-// slowed 4x through the DevTools protocol, each load taken through the first-run dialogs to the
-// dashboard. `coldLoad` starts from an empty cache and storage; `measureLoad` takes any context, so
-// a pass over warm or offline starts can reuse it. Figures are medians over the loads.
+// slowed 4x through the DevTools protocol, the app served unshaped over loopback, each load taken
+// through the first-run dialogs to the dashboard. `coldLoad` starts from an empty cache and storage.
+// Figures are medians over the loads.
 import { gzipSync } from 'node:zlib';
 
 export const PHONE = { width: 412, height: 915 };
 export const CPU_SLOWDOWN = 4;
+/** What the loads' requests travel over: the servers on this machine, at its full speed. */
+export const LOOPBACK = 'network: loopback (127.0.0.1), not shaped';
 /** The start-up counts as settled once the main thread has had no long task for this long. */
 const QUIET_MS = 2_000;
 const LONG_TASK_MS = 50;
@@ -86,17 +88,17 @@ async function gzipBytes(addresses, before) {
 }
 
 /** A context of the phone the bench loads in, recording each of its pages from their start. */
-export async function phoneContext(browser) {
+async function phoneContext(browser) {
   const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
   await context.addInitScript(recordStartup);
   return context;
 }
 
 /**
- * One load of `url` in a new page of `context` (whose cache and storage make it cold or warm),
- * taken through to the dashboard; every time is in milliseconds from the navigation's start.
+ * One load of `url` in a new page of `context`, taken through to the dashboard; every time is in
+ * milliseconds from the navigation's start.
  */
-export async function measureLoad(context, url) {
+async function measureLoad(context, url) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -131,6 +133,8 @@ export async function measureLoad(context, url) {
     fcpMs: early.fcp,
     lcpMs: early.lcp,
     totalBlockingMs: blocking,
+    longTasksMs: early.longTasks.reduce((sum, [, duration]) => sum + duration, 0),
+    lastLongTaskEndMs: Math.max(0, ...early.longTasks.map(([start, d]) => start + d)),
     layoutShift: late.shift,
     rootFrameMs: early.rootFrame,
     beforeRoot: await gzipBytes(late.resources, early.rootFrame),
@@ -140,7 +144,7 @@ export async function measureLoad(context, url) {
 }
 
 /** A new user's first start: a fresh context, so an empty cache and empty storage. */
-export async function coldLoad(browser, url) {
+async function coldLoad(browser, url) {
   const context = await phoneContext(browser);
   try {
     return await measureLoad(context, url);
@@ -149,23 +153,49 @@ export async function coldLoad(browser, url) {
   }
 }
 
-/** The medians of the loads' figures, under the names the bench prints. */
-export function summarise(runs) {
+/** Each figure's median over the loads, named with its unit as the bench prints it. */
+function summarise(runs) {
   const at = (pick, digits = 0) => Number(median(runs.map(pick)).toFixed(digits));
   return {
-    loads: runs.length,
-    cpuSlowdown: CPU_SLOWDOWN,
-    viewport: `${PHONE.width}x${PHONE.height}`,
-    firstContentfulPaintMs: at((r) => r.fcpMs),
-    largestContentfulPaintMs: at((r) => r.lcpMs),
-    totalBlockingTimeMs: at((r) => r.totalBlockingMs),
-    layoutShift: at((r) => r.layoutShift, 3),
-    rootFirstFrameMs: at((r) => r.rootFrameMs),
-    jsGzipBytesBeforeRootFrame: at((r) => r.beforeRoot.js),
-    cssGzipBytesBeforeRootFrame: at((r) => r.beforeRoot.css),
-    jsGzipBytesBeforeDashboard: at((r) => r.beforeDashboard.js),
-    cssGzipBytesBeforeDashboard: at((r) => r.beforeDashboard.css),
-    jsHeapBytesAtDashboard: at((r) => r.heapBytes),
+    title:
+      'Cold start: a new user (empty cache and storage), through the first-run dialogs to the dashboard',
+    conditions: [
+      `medians over ${runs.length} loads`,
+      `CPU slowed ${CPU_SLOWDOWN}x`,
+      LOOPBACK,
+      `${PHONE.width}x${PHONE.height} phone window`,
+      `settled: the root drawn and ${QUIET_MS / 1000} s without a long task`,
+    ],
+    figures: [
+      ['first contentful paint', at((r) => r.fcpMs), 'ms from navigation start'],
+      ['largest contentful paint', at((r) => r.lcpMs), 'ms from navigation start'],
+      ["app root's first frame", at((r) => r.rootFrameMs), 'ms from navigation start'],
+      [
+        'total blocking time after first contentful paint',
+        at((r) => r.totalBlockingMs),
+        `ms (long tasks' time over ${LONG_TASK_MS} ms each, until settled)`,
+      ],
+      [
+        'long tasks from navigation start, summed',
+        at((r) => r.longTasksMs),
+        'ms (whole durations, until settled)',
+      ],
+      ['end of the last long task', at((r) => r.lastLongTaskEndMs), 'ms from navigation start'],
+      ['layout shift', at((r) => r.layoutShift, 3), '(cumulative score, no unit)'],
+      ['JS before the root frame', at((r) => r.beforeRoot.js), 'bytes, each file gzipped'],
+      ['CSS before the root frame', at((r) => r.beforeRoot.css), 'bytes, each file gzipped'],
+      [
+        'JS before the dashboard frame',
+        at((r) => r.beforeDashboard.js),
+        'bytes, each file gzipped',
+      ],
+      [
+        'CSS before the dashboard frame',
+        at((r) => r.beforeDashboard.css),
+        'bytes, each file gzipped',
+      ],
+      ['JS heap at the dashboard', at((r) => r.heapBytes), 'bytes after garbage collection'],
+    ],
   };
 }
 

@@ -1,14 +1,12 @@
 // Second-visit starts of the built app: a first visit online installs the app bundle (the
-// precache), then every start is made with the network off. Figures are medians from navigation
-// start: first contentful paint, largest contentful paint, and the dashboard's first showing. The
-// device starts no ads, so no consent dialog stands between the splash and the dashboard.
+// precache), then every start is made with the network off and the CPU slowed as for the cold
+// starts. Figures are medians from navigation start: first contentful paint, largest contentful
+// paint, and the dashboard's first showing. The device starts no ads, so no consent dialog stands
+// between the splash and the dashboard.
 import { NO_ADS_DEVICE, setDevice } from '../../e2e/harness.mjs';
+import { CPU_SLOWDOWN, median } from './startup.mjs';
 
-const middle = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return Math.round(sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2);
-};
+const WINDOW = { width: 360, height: 640 };
 
 function recordStart() {
   const seen = (window.__start = {});
@@ -29,10 +27,7 @@ function recordStart() {
 }
 
 export async function benchWarm({ browser, previewUrl, loads = 5 }) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    serviceWorkers: 'allow',
-  });
+  const context = await browser.newContext({ viewport: WINDOW, serviceWorkers: 'allow' });
   await context.addInitScript(() =>
     localStorage.setItem('murmelo.launchNoticeShown', JSON.stringify({ t: 'bool', v: true })),
   );
@@ -47,10 +42,10 @@ export async function benchWarm({ browser, previewUrl, loads = 5 }) {
     const runs = [];
     for (let i = 0; i < loads; i++) {
       const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(previewUrl);
-      await page.waitForFunction(() => window.__start.dashboard !== undefined, null, {
-        timeout: 15_000,
-      });
+      await page.waitForFunction(() => window.__start.dashboard !== undefined);
       runs.push(
         await page.evaluate(() => ({
           ...window.__start,
@@ -59,12 +54,24 @@ export async function benchWarm({ browser, previewUrl, loads = 5 }) {
       );
       await page.close();
     }
+    const at = (pick) => Math.round(median(runs.map(pick)));
+    const served = runs.filter((run) => run.fromAppBundle).length;
     return {
-      fcpMs: middle(runs.map((run) => run.fcp)),
-      lcpMs: middle(runs.map((run) => run.lcp)),
-      dashboardMs: middle(runs.map((run) => run.dashboard)),
-      offline: runs.every((run) => run.fromAppBundle),
-      warmLoads: loads,
+      title:
+        'Offline second start: a first visit online installs the app bundle, then each start is offline',
+      conditions: [
+        `medians over ${loads} loads`,
+        `CPU slowed ${CPU_SLOWDOWN}x`,
+        'network: off',
+        `${WINDOW.width}x${WINDOW.height} window`,
+        'launch notice already seen, a device without ads',
+      ],
+      figures: [
+        ['first contentful paint', at((run) => run.fcp), 'ms from navigation start'],
+        ['largest contentful paint', at((run) => run.lcp), 'ms from navigation start'],
+        ['dashboard in the page', at((run) => run.dashboard), 'ms from navigation start'],
+        ['starts served by the app bundle', served, `of ${loads}`],
+      ],
     };
   } finally {
     await context.close();
