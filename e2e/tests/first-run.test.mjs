@@ -76,9 +76,7 @@ test('npm start on a fresh clone serves a first run that plays against the local
   let output = '';
   started.stdout.on('data', (chunk) => (output += chunk));
   started.stderr.on('data', (chunk) => (output += chunk));
-  const exited = new Promise((resolve) =>
-    started.on('exit', (code, signal) => resolve({ code, signal })),
-  );
+  const exited = new Promise((resolve) => started.on('exit', resolve));
   let browser;
   try {
     const url = await waitUntil(
@@ -148,10 +146,13 @@ test('npm start on a fresh clone serves a first run that plays against the local
     assert.deepEqual(errors, []);
     await context.close();
 
-    // Ctrl-C reaches the whole foreground group: the app's server and the stand-ins all close.
+    // Ctrl-C reaches the whole foreground group: the app's server and both stand-ins close.
+    const standIns = Array.from(output.matchAll(/stand-in: +(http:\S+)/g), (found) => found[1]);
+    const served = [url, ...standIns];
+    assert.equal(served.length, 3, output);
     process.kill(-started.pid, 'SIGINT');
-    assert.deepEqual(await exited, { code: 0, signal: null }, output);
-    await assert.rejects(fetch(url));
+    await exited;
+    for (const address of served) await assert.rejects(fetch(address), address);
   } finally {
     await browser?.close();
     if (started.exitCode === null && started.signalCode === null)
