@@ -17,15 +17,23 @@ import {
   waitUntil,
 } from '../harness.mjs';
 
-/** A free loopback port, as far as anyone can tell before it is taken. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer().once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
+/** Listens on `port` of the loopback address (0: any), and answers the port it had, once closed. */
+function tryPort(port) {
+  return new Promise((resolve) => {
+    const server = createServer().once('error', () => resolve(undefined));
+    server.listen(port, '127.0.0.1', () => {
+      const { port: bound } = server.address();
+      server.close(() => resolve(bound));
     });
   });
+}
+
+/** A free loopback port whose next two, where `npm start` puts the stand-ins, are free too. */
+async function freePort() {
+  for (;;) {
+    const port = await tryPort(0);
+    if (port < 65534 && (await tryPort(port + 1)) && (await tryPort(port + 2))) return port;
+  }
 }
 
 /** The committed HEAD in a temporary folder, with this work tree's packages linked in. */
