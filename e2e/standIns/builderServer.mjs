@@ -1,12 +1,15 @@
-// A local stand-in of the builder server over HTTPS, with a certificate made for the run. It answers
-// pings with an answer the tests set, checks each event report's signature on its own with the
-// report key it was given, and lists what it received at GET /pings and GET /reports.
+// A local stand-in of the builder server over HTTPS, with a certificate made for the run, or over
+// plain HTTP for a person's browser, which would refuse that certificate. It answers pings with an
+// answer the tests set, checks each event report's signature on its own with the report key it was
+// given, and lists what it received at GET /pings and GET /reports.
 import { execFileSync } from 'node:child_process';
 import { createHmac, generateKeyPairSync, randomBytes, timingSafeEqual } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:https';
+import { createServer as createHttpServer } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { listen } from './listen.mjs';
 
 const HOST = '127.0.0.1';
 const CORS = {
@@ -70,17 +73,22 @@ const json = (response, status, value) =>
     .end(JSON.stringify(value));
 
 /**
- * Starts the stand-in with a report key made for the run (8 hex digits, as the app's are).
- * PUT /ping-answer sets the JSON that pings get from then on; POST /reset clears what was received
- * and the answer.
+ * Starts the stand-in on `port` (any free one by default) with a report key made for the run
+ * (8 hex digits, as the app's are), over HTTPS unless `secure` is false. PUT /ping-answer sets the
+ * JSON that pings get from then on; POST /reset clears what was received and the answer.
  */
-export async function startBuilderServer({ reportKey = randomBytes(4).toString('hex') } = {}) {
+export async function startBuilderServer({
+  reportKey = randomBytes(4).toString('hex'),
+  port = 0,
+  secure = true,
+} = {}) {
+  const scheme = secure ? 'https' : 'http';
   const pings = [];
   const reports = [];
   let pingAnswer = {};
 
-  const server = createServer(makeCertificate(), async (request, response) => {
-    const url = new URL(request.url ?? '/', `https://${HOST}`);
+  const answer = async (request, response) => {
+    const url = new URL(request.url ?? '/', `${scheme}://${HOST}`);
     const query = Object.fromEntries(url.searchParams);
     const keys = [...url.searchParams.keys()];
     try {
@@ -111,10 +119,11 @@ export async function startBuilderServer({ reportKey = randomBytes(4).toString('
     } catch {
       response.writeHead(400, CORS).end();
     }
-  });
-  await new Promise((resolve) => server.listen(0, HOST, resolve));
+  };
+  const server = secure ? createHttpsServer(makeCertificate(), answer) : createHttpServer(answer);
+  await listen(server, port);
   return {
-    url: `https://${HOST}:${server.address().port}`,
+    url: `${scheme}://${HOST}:${server.address().port}`,
     reportKey,
     close: () =>
       new Promise((resolve) => {

@@ -1,6 +1,7 @@
 // A local stand-in of the crash-report ingest: it takes the client's envelopes, keeps the events
 // in them, and lists them at GET /events for the tests.
 import { createServer } from 'node:http';
+import { listen } from './listen.mjs';
 
 /** The project key and number of the DSN the end-to-end build is made with. */
 export const INGEST_KEY = '0123456789abcdef0123456789abcdef';
@@ -22,7 +23,8 @@ export function envelopeItems(text) {
   return items;
 }
 
-export async function startCrashIngest() {
+/** Starts the stand-in on `port`, any free one by default. */
+export async function startCrashIngest({ port = 0 } = {}) {
   const events = [];
   const server = createServer((request, response) => {
     if (request.method === 'OPTIONS') return response.writeHead(204, CORS).end();
@@ -48,11 +50,15 @@ export async function startCrashIngest() {
     }
     response.writeHead(404, CORS).end();
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${server.address().port}`;
+  await listen(server, port);
+  const { port: bound } = server.address();
   return {
-    url,
-    dsn: `http://${INGEST_KEY}@127.0.0.1:${server.address().port}/${INGEST_PROJECT}`,
-    close: () => new Promise((resolve) => server.close(resolve)),
+    url: `http://127.0.0.1:${bound}`,
+    dsn: `http://${INGEST_KEY}@127.0.0.1:${bound}/${INGEST_PROJECT}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(resolve);
+      }),
   };
 }

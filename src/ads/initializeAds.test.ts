@@ -11,6 +11,7 @@ import { setCrashClientForTests, type CrashClient } from '../platform/crashRepor
 import { setDeviceSettingsForTests } from '../platform/device/deviceSettings';
 import { FakeHttpClient, setHttpClientFactoryForTests } from '../platform/http/httpClient';
 import { reportingService } from '../reporting/ReportingService';
+import { catchConsoleLines } from '../testing/catchConsoleLines';
 import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit, type AdUnit } from './adUnits';
 import { bannerAdRegistry, type BannerAdRegistry } from './banner/BannerAdRegistry';
 import { setUmpOutdatePluginForTests, type UmpOutdatePlugin } from './consent/UmpOutdatePlugin';
@@ -173,6 +174,7 @@ describe('initializeAds', () => {
   });
 
   it('reports a failure with its hint, hands nothing over and still completes', async () => {
+    const printed = catchConsoleLines('debug', /MissingPluginException/);
     deleteTCString.mockRejectedValue(new Error('MissingPluginException'));
     const units = allKinds();
     const initialize = vi.spyOn(mobileAds(), 'initialize');
@@ -186,5 +188,6 @@ describe('initializeAds', () => {
     expect(initialize).not.toHaveBeenCalled();
     expect(natives.units).toEqual([]);
     expect(dispatcher.participants).toEqual([]);
+    expect(printed).toEqual(['Error: MissingPluginException']);
   });
 });

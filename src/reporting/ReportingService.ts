@@ -200,9 +200,15 @@ export class ReportingService {
     });
   }
 
-  /** Always https to the host of the base address; the query is built, never pasted. */
+  /**
+   * https to the host of the base address, whatever its scheme, except that a plain-http loopback
+   * address stays http: browsers trust it as they trust https, and a local run's stand-in has no
+   * certificate a browser would accept. The query is built, never pasted.
+   */
   private serverUrl(path: string, query: Record<string, string>): string {
-    const url = new URL(`https://${new URL(this.serverConfig.baseUrl).host}`);
+    const base = new URL(this.serverConfig.baseUrl);
+    const scheme = base.protocol === 'http:' && isLoopbackHost(base.hostname) ? 'http' : 'https';
+    const url = new URL(`${scheme}://${base.host}`);
     url.pathname = path;
     url.search = new URLSearchParams(query).toString();
     return url.toString();
@@ -256,6 +262,16 @@ function expectInteger(key: string, value: unknown): number {
     throw new TypeError(`"${key}" is not an integer: ${String(value)}`);
   }
   return value;
+}
+
+/** Names that always reach this machine: 127.0.0.0/8, ::1, localhost and its subdomains. */
+function isLoopbackHost(hostname: string): boolean {
+  return (
+    /^127(\.\d{1,3}){3}$/.test(hostname) ||
+    hostname === '[::1]' ||
+    hostname === 'localhost' ||
+    hostname.endsWith('.localhost')
+  );
 }
 
 function failureText(error: unknown): string {

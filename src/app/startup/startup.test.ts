@@ -9,6 +9,7 @@ import {
 import { setFirebaseCoreForTests } from '../../platform/firebase/firebaseCore';
 import { firebaseAnalyticsTracker } from '../../reporting/FirebaseAnalyticsTracker';
 import { settle } from '../../testing/settle';
+import { catchConsoleLines } from '../../testing/catchConsoleLines';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { navigationDispatcher } from '../../foundation/navigation/NavigationDispatcher';
 import { AppStateHolder } from './AppStateHolder';
@@ -80,7 +81,7 @@ it('runs start-up in order: crash reporting around the runner, the root only aft
 });
 
 it('launches without the Firebase tracker when Firebase fails, logging it twice', async () => {
-  const info = vi.spyOn(console, 'info');
+  const failures = catchConsoleLines('info', /Firebase|no firebase/);
   const before = [...navigationDispatcher().participants];
   setFirebaseCoreForTests({
     initializeApp: async () => {
@@ -89,9 +90,7 @@ it('launches without the Firebase tracker when Firebase fails, logging it twice'
   });
   await act(async () => launchApp(buildAppConfig(), new AppStateHolder()));
   await vi.waitFor(() =>
-    expect(info.mock.calls.map((c) => c[0])).toEqual(
-      expect.arrayContaining(['[dev] Firebase init(analytics) failed', '[dev] Error: no firebase']),
-    ),
+    expect(failures).toEqual(['[dev] Firebase init(analytics) failed', '[dev] Error: no firebase']),
   );
   expect(navigationDispatcher().participants).toEqual(before);
 });

@@ -14,6 +14,7 @@ import {
   RatingService,
 } from './RatingService';
 import { settle as settlePending } from '../../testing/settle';
+import { catchConsoleLines } from '../../testing/catchConsoleLines';
 
 const DAY = 86_400_000;
 const FIRST_LAUNCH = Date.parse('2026-03-02T10:00:00Z');
@@ -166,6 +167,7 @@ describe('RatingService', () => {
 
   it('with a store that fails every write is ready and prompts when due', async () => {
     store.failWrites = true;
+    const printed = catchConsoleLines('log', /^Rate prompt not saved/);
     const service = new RatingService(() => clock);
     await service.initRatePrompt(buildAppConfig());
     expect(service.ready).toBe(true);
@@ -173,5 +175,6 @@ describe('RatingService', () => {
     const root = renderWithRoot(<p>page</p>);
     act(() => service.showRatePromptIfDue({ navigator: root.navigator }));
     expect(prompts()).toHaveLength(1);
+    expect(printed).toEqual(['Rate prompt not saved: Error: preferences write failed']);
   });
 });
