@@ -5,12 +5,28 @@ import { launchChromium, ROOT, startDevServer, startPreview } from '../../e2e/ha
 import { benchAudio } from './audio.mjs';
 import { benchStartup } from './startup.mjs';
 import { benchWarm } from './warm.mjs';
+import { startBuilderServer } from '../../e2e/standIns/builderServer.mjs';
+import { startCrashIngest } from '../../e2e/standIns/crashIngest.mjs';
 
+// Built against local stand-ins, as `npm start` is: the measured loads ping and report on loopback,
+// never to the addresses of `.env`.
+const builder = await startBuilderServer({ secure: false });
+const ingest = await startCrashIngest();
+const closeStandIns = () => Promise.all([builder.close(), ingest.close()]);
 const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   cwd: ROOT,
+  env: {
+    ...process.env,
+    VITE_BUILDER_SERVER_URL: builder.url,
+    VITE_BUILDER_REPORT_KEY: builder.reportKey,
+    VITE_CRASH_DSN: ingest.dsn,
+  },
   stdio: 'inherit',
 });
-if (built.status !== 0) process.exit(built.status ?? 1);
+if (built.status !== 0) {
+  await closeStandIns();
+  process.exit(built.status ?? 1);
+}
 
 function print({ title, conditions, figures }) {
   const width = Math.max(...figures.map(([name]) => name.length));
@@ -32,4 +48,5 @@ try {
   await browser.close();
   await dev.close();
   await preview.close();
+  await closeStandIns();
 }
