@@ -181,10 +181,7 @@ export abstract class PlaylistEngine implements AudioEngine {
   async pause(): Promise<void> {
     if (this.disposed) return;
     if (this.loaded) this.pauseMedia();
-    this.setPositionReports(false);
-    this.setWish(false);
-    this.emitEvent();
-    this.reportPosition();
+    this.restPaused();
   }
 
   async seek(position: number, index?: number): Promise<void> {
@@ -265,6 +262,13 @@ export abstract class PlaylistEngine implements AudioEngine {
     this.positionReports.complete();
   }
 
+  private restPaused(): void {
+    this.setPositionReports(false);
+    this.setWish(false);
+    this.emitEvent();
+    this.reportPosition();
+  }
+
   private halt(): void {
     if (this.loaded) this.restPosition = this.mediaPosition();
     this.unload();
@@ -308,11 +312,7 @@ export abstract class PlaylistEngine implements AudioEngine {
 
   /** For subclasses: the system paused the loaded media while it was to play. */
   protected mediaPaused(): void {
-    if (!this.loaded || this.disposed || !this.wantsPlaying) return;
-    this.setPositionReports(false);
-    this.setWish(false);
-    this.emitEvent();
-    this.reportPosition();
+    if (this.loaded && !this.disposed && this.wantsPlaying) this.restPaused();
   }
 
   /** For subclasses: the system started the loaded media while it was to rest. */
