@@ -101,6 +101,34 @@ test('loop one plays the same child again', async () => {
   assert.ok(seen.playing);
 });
 
+test('the engine follows its element paused and resumed from outside, and none of its own pauses', async () => {
+  const seen = await withEngine(async ({ engine, audio, LoopMode }) => {
+    const flags = [];
+    engine.playingStream.subscribe((p) => flags.push(p));
+    const playingAt = (what, index) =>
+      until(what, () => engine.currentIndex === index && !audio.paused && engine.position > 200);
+    void engine.play();
+    await playingAt('the first child playing', 0);
+    // The element pauses on its own at a source change, at an item end and at a seek to the end.
+    await engine.seek(0, 1);
+    await playingAt('the second child playing', 1);
+    await engine.seek(engine.duration - 300);
+    await playingAt('the third child playing', 2);
+    await engine.setLoopMode(LoopMode.one);
+    await engine.seek(engine.duration);
+    await until('the third child again', () => !audio.paused && engine.position < 1000);
+    const own = [...flags];
+    audio.pause();
+    await until('paused from outside', () => !engine.playing);
+    await audio.play();
+    await until('resumed from outside', () => engine.playing);
+    await playingAt('still the third child playing', 2);
+    return { own, flags: [...flags] };
+  });
+  assert.deepEqual(seen.own, [false, true]);
+  assert.deepEqual(seen.flags, [false, true, false, true]);
+});
+
 test('speed 2.0 plays the media at twice the rate', async () => {
   const seen = await withEngine(async ({ engine, audio }) => {
     await engine.setSpeed(2);

@@ -219,3 +219,63 @@ test('a 5-second sleep timer pauses the audio with the first tick after zero', a
   );
   await context.close();
 });
+
+test('the button and the Media Session follow the element paused and resumed by the system, and one press does what the button shows', async () => {
+  const { context, page, player } = await openPlayer();
+  await button(player, 'Play').click();
+  await audioWhere(page, (a) => !a.paused && a.currentTime > 0.2);
+  // As a call, pulled-out headphones or another app's audio would.
+  const system = (call) => () => page.evaluate((name) => window.__audios.at(-1)[name](), call);
+  const press = (name) => () => button(player, name).click();
+  // Each step, then the button it leaves, the Media Session's state and whether the element is paused.
+  const steps = [
+    ['the system pauses', system('pause'), 'Play', 'paused', true],
+    ['one press on Play', press('Play'), 'Pause', 'playing', false],
+    ['one press on Pause', press('Pause'), 'Play', 'paused', true],
+    ['the system resumes', system('play'), 'Pause', 'playing', false],
+    ['one press on Pause again', press('Pause'), 'Play', 'paused', true],
+  ];
+  for (const [what, act, shown, session, paused] of steps) {
+    await act();
+    await button(player, shown).waitFor();
+    await expectEventually(
+      async () => [
+        await page.evaluate(() => navigator.mediaSession.playbackState),
+        (await audio(page)).paused,
+      ],
+      [session, paused],
+      what,
+    );
+  }
+  await context.close();
+});
+
+test('a running sleep timer counts on when the clock is set back or forward by an hour', async () => {
+  const { context, page, player } = await openPlayer();
+  const HOUR_MS = 3_600_000;
+  for (const jumpMs of [-HOUR_MS, HOUR_MS]) {
+    await button(player, 'Play').click();
+    await audioWhere(page, (a) => !a.paused);
+    await button(player, 'Sleep timer').click();
+    const seconds = page.getByRole('listbox', { name: 'Seconds' });
+    await seconds.getByRole('option', { name: '3', exact: true }).click();
+    await seconds.getByRole('option', { name: '3', selected: true, exact: true }).waitFor();
+    // Each step below is one tick of the countdown on the page's stopped clock.
+    await pauseClock(page);
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await button(player, '0 min : 3 sec').waitFor();
+    await page.clock.runFor(1000);
+    await button(player, '0 min : 2 sec').waitFor();
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + jumpMs);
+    for (const left of [1, 0]) {
+      await page.clock.runFor(1000);
+      await button(player, `0 min : ${left} sec`).waitFor();
+      assert.equal((await audio(page)).paused, false, `playing at ${left} s left, jump ${jumpMs}`);
+    }
+    await page.clock.runFor(1000);
+    await audioWhere(page, (a) => a.paused);
+    await button(player, 'Sleep timer').waitFor();
+    await page.clock.resume();
+  }
+  await context.close();
+});

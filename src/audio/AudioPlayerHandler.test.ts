@@ -144,6 +144,19 @@ describe('playback state', () => {
     expect(handler.playbackState.value.controls[1].label).toBe('Pause');
   });
 
+  it('follows the engine paused and resumed from outside in its playing flag and control', async () => {
+    const { handler } = await running();
+    void handler.play();
+    const shown = () => {
+      const state = handler.playbackState.value;
+      return [state.playing, state.controls[1].label];
+    };
+    engine.pauseFromOutside();
+    expect(shown()).toEqual([false, 'Play']);
+    engine.resumeFromOutside();
+    expect(shown()).toEqual([true, 'Pause']);
+  });
+
   it('gives each current item without a duration the one the engine knows', async () => {
     const [first, second, third] = items(3, null);
     const own = new MediaItem({ ...second, duration: 5_000 });

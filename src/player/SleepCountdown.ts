@@ -3,8 +3,9 @@ const TICK_MS = 1000;
 /**
  * The sleep timer's countdown: a tick each second that reports the whole seconds left, and ends
  * with the first tick after zero was shown, so a countdown of T seconds ends T + 1 s after its
- * start. Each tick reads the time left from a wall-clock deadline rather than counting ticks, since
- * a browser may delay the timers of a hidden page.
+ * start. Each tick reads the time left from a deadline rather than counting ticks, since a browser
+ * may delay the timers of a hidden page; the deadline is on the forward-only clock, so setting the
+ * device's clock moves nothing.
  */
 export class SleepCountdown {
   private timer?: ReturnType<typeof setInterval>;
@@ -21,7 +22,7 @@ export class SleepCountdown {
 
   start(remainingMs: number): void {
     this.cancel();
-    this.deadline = Date.now() + remainingMs;
+    this.deadline = performance.now() + remainingMs;
     this.timer = setInterval(() => this.tick(), TICK_MS);
   }
 
@@ -32,7 +33,7 @@ export class SleepCountdown {
 
   private tick(): void {
     // Rounded, so that a tick a little early or late still counts as on time.
-    const seconds = Math.round((this.deadline - Date.now()) / TICK_MS);
+    const seconds = Math.round((this.deadline - performance.now()) / TICK_MS);
     if (seconds < 0) {
       this.cancel();
       this.onEnd();

@@ -8,6 +8,7 @@ afterEach(() => vi.useRealTimers());
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
 
 function renderButton(ownsAudio = true) {
   const view = renderPlayerView(<SleepTimerButton />, { ownsAudio });
@@ -159,17 +160,37 @@ describe('SleepTimerButton', () => {
     expect(pause).not.toHaveBeenCalled();
   });
 
-  it('reads the time left from the clock when ticks come late, pausing once T + 1 s have passed', () => {
+  it('reads the time left from the forward-only clock when ticks come late, pausing once T + 1 s have passed', () => {
     const { pause } = renderButton();
     pick({ Seconds: 10 });
     press('Ok');
-    // The page was hidden and its timers held back: 8 s pass without a tick.
-    act(() => vi.setSystemTime(Date.now() + 8 * SECOND));
+    // The page was hidden and its timers held back: 8 s pass without a tick, then 5 s more.
+    const now = performance.now.bind(performance);
+    let heldBack = 8 * SECOND;
+    vi.spyOn(performance, 'now').mockImplementation(() => now() + heldBack);
     tick();
     expect(face()).toBe('0 min : 1 sec');
-    act(() => vi.setSystemTime(Date.now() + 5 * SECOND));
+    heldBack += 5 * SECOND;
     tick();
     expect(pause).toHaveBeenCalledTimes(1);
     expect(face()).toBe('Sleep timer');
+  });
+
+  it.each([
+    ['back', -HOUR],
+    ['forward', HOUR],
+  ])('counts on when the device clock is set %s an hour', (_name, jump) => {
+    const { pause } = renderButton();
+    pick({ Seconds: 15 });
+    press('Ok');
+    tick(5 * SECOND);
+    act(() => vi.setSystemTime(Date.now() + jump));
+    tick();
+    expect(face()).toBe('0 min : 9 sec');
+    tick(9 * SECOND);
+    expect(face()).toBe('0 min : 0 sec');
+    expect(pause).not.toHaveBeenCalled();
+    tick();
+    expect(pause).toHaveBeenCalledTimes(1);
   });
 });

@@ -19,6 +19,15 @@ export class BrowserAudioEngine extends PlaylistEngine {
     on('error', () => {
       if (!this.pendingLoad) this.mediaFailed(mediaErrorText(audio.error));
     });
+    // The element pauses by itself too: at an item's end (just before "ended"), on a new source
+    // and on the app's own pause. Only a pause or start that still holds when its event comes, and
+    // that the engine did not ask for, is the system's.
+    on('pause', () => {
+      if (audio.paused && !audio.ended && !this.pendingLoad) this.mediaPaused();
+    });
+    on('play', () => {
+      if (!audio.paused && !this.pendingLoad) this.mediaResumed();
+    });
     on('waiting', () => this.mediaBuffering(true));
     on('playing', () => this.mediaBuffering(false));
     on('canplay', () => this.mediaBuffering(false));

@@ -5,7 +5,8 @@ import { PlaylistEngine } from './PlaylistEngine';
 /**
  * The engine's playlist logic over a pretend output that moves only when a test says so: `advance`
  * plays on, `reportPositionAt` jumps, `completeItem` ends the current child, `failPlayback` breaks
- * it; loads of addresses in `failingAddresses` fail. Every command is logged in `calls`.
+ * it, `pauseFromOutside` and `resumeFromOutside` stop and start it as the system would; loads of
+ * addresses in `failingAddresses` fail. Every command is logged in `calls`.
  */
 export class FakeAudioEngine extends PlaylistEngine {
   readonly calls: string[] = [];
@@ -90,6 +91,17 @@ export class FakeAudioEngine extends PlaylistEngine {
     if (this.length !== undefined) this.at = this.length;
     this.reportPosition();
     this.mediaEnded();
+  }
+
+  /** The system pauses the loaded output (a call, headphones pulled out, another app's audio). */
+  pauseFromOutside(): void {
+    this.mediaPlaying = false;
+    this.mediaPaused();
+  }
+
+  resumeFromOutside(): void {
+    this.mediaPlaying = true;
+    this.mediaResumed();
   }
 
   failPlayback(message = 'Playback failed'): void {

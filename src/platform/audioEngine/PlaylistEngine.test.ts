@@ -119,6 +119,30 @@ describe('playing', () => {
     expect([engine.currentIndex, engine.position, engine.playing]).toEqual([expected, 0, true]);
   });
 
+  it('follows its output paused and resumed from outside, so one pause or play does what it shows', async () => {
+    const { engine } = await loaded();
+    const flags: boolean[] = [];
+    engine.playingStream.subscribe((p) => flags.push(p));
+    let settled = false;
+    void engine.play().then(() => (settled = true));
+    engine.pauseFromOutside();
+    await flush();
+    expect([engine.playing, settled]).toEqual([false, true]);
+    engine.resumeFromOutside();
+    expect(engine.playing).toBe(true);
+    await engine.pause();
+    expect([engine.playing, engine.mediaPlaying]).toEqual([false, false]);
+    expect(flags).toEqual([false, true, false, true, false]);
+  });
+
+  it('plays the last child again when its output is resumed from outside after the playlist completed', async () => {
+    const { engine } = await loaded(2, 1);
+    void engine.play();
+    engine.completeItem();
+    engine.resumeFromOutside();
+    expect([engine.playing, engine.processingState]).toEqual([true, ProcessingState.ready]);
+  });
+
   it('plays on at double rate at speed 2', async () => {
     const { engine } = await loaded();
     await engine.setSpeed(2);

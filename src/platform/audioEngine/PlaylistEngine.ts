@@ -27,7 +27,8 @@ const ignore = () => {};
  * The playlist logic of an engine — current child, loop and shuffle, moving on at an item's end,
  * the streams — over one media output that a subclass drives (an audio element, or a test double).
  * `playing` is the wish to play: it stays set while a child loads or fails, and clears on pause,
- * stop and at the end of the playlist.
+ * stop and at the end of the playlist. The output paused or resumed by the system (a call, another
+ * app's audio) changes it too, so that it always tells what a press on pause or play will do.
  */
 export abstract class PlaylistEngine implements AudioEngine {
   private source?: ConcatenatingAudioSource;
@@ -180,10 +181,7 @@ export abstract class PlaylistEngine implements AudioEngine {
   async pause(): Promise<void> {
     if (this.disposed) return;
     if (this.loaded) this.pauseMedia();
-    this.setPositionReports(false);
-    this.setWish(false);
-    this.emitEvent();
-    this.reportPosition();
+    this.restPaused();
   }
 
   async seek(position: number, index?: number): Promise<void> {
@@ -264,6 +262,13 @@ export abstract class PlaylistEngine implements AudioEngine {
     this.positionReports.complete();
   }
 
+  private restPaused(): void {
+    this.setPositionReports(false);
+    this.setWish(false);
+    this.emitEvent();
+    this.reportPosition();
+  }
+
   private halt(): void {
     if (this.loaded) this.restPosition = this.mediaPosition();
     this.unload();
@@ -303,6 +308,21 @@ export abstract class PlaylistEngine implements AudioEngine {
     this.fail(
       new AudioEngineError(`Cannot play child ${this.index}: ${describe(cause)}`, this.index),
     );
+  }
+
+  /** For subclasses: the system paused the loaded media while it was to play. */
+  protected mediaPaused(): void {
+    if (this.loaded && !this.disposed && this.wantsPlaying) this.restPaused();
+  }
+
+  /** For subclasses: the system started the loaded media while it was to rest. */
+  protected mediaResumed(): void {
+    if (!this.loaded || this.disposed || this.wantsPlaying) return;
+    // A completed child plays again from its start.
+    if (this.processing === ProcessingState.completed) this.processing = ProcessingState.ready;
+    this.setWish(true);
+    this.setPositionReports(true);
+    this.emitEvent();
   }
 
   /** For subclasses: the media waits for data, or has enough again. */
