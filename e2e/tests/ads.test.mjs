@@ -4,11 +4,15 @@ import {
   expectEventually,
   openApp,
   openSecondStart,
+  pauseClock,
+  runClockUntil,
   useBrowserAndServer,
   waitUntil,
 } from '../harness.mjs';
 
 const env = useBrowserAndServer();
+/** How long the test network takes to load an ad, on the page's clock. */
+const LOAD_DELAY_MS = 500;
 
 const dashboard = (page) => page.locator('[data-route^="/dashboard_"]');
 const events = (page) => page.evaluate(() => window.__murmeloAnalytics.map((e) => e.name));
@@ -84,5 +88,68 @@ test('below SDK level 20 no consent is asked and no ad is requested', async () =
   assert.equal(await page.getByRole('dialog', { name: 'Ad consent' }).count(), 0);
   assert.equal(await page.locator('[data-test-ad]').count(), 0);
   assert.ok(!console.some((line) => line.text.startsWith(':::Admob')));
+  await context.close();
+});
+
+/**
+ * A start after the first with ads that fill and pings answered with `answer`, on a page clock that
+ * only the test moves, up to the dashboard after the first interstitial. Resolves with what
+ * `openApp` gives and `answers()`, how many answers the app has decoded.
+ */
+async function openWithPingAnswer(answer) {
+  const opened = await openApp(env.browser, env.server.url, {
+    device: { sdkLevel: 34, adsFill: true },
+    stored: { ...noticeSeen, 'consent.gdprAnswer': true },
+    clock: true,
+    prepare: (context) =>
+      context.route('**/v3/ping/**', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: JSON.stringify(answer),
+        }),
+      ),
+  });
+  const { page, console } = opened;
+  await pauseClock(page);
+  const answers = () => console.filter((line) => line.text === JSON.stringify(answer)).length;
+  await waitUntil('the ping answer', () => answers() > 0);
+  await runClockUntil(page, page.getByRole('dialog', { name: 'Test interstitial ad' }));
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await dashboard(page).waitFor();
+  return { ...opened, answers };
+}
+
+/** Opens the player from its tile and comes back; answers whether an interstitial came first. */
+async function openPlayerAndBack(page) {
+  // The next ad loads on the page's clock.
+  await page.clock.runFor(LOAD_DELAY_MS);
+  await page.getByRole('button', { name: 'Audio player' }).click();
+  const interstitial = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  const player = page.locator('[data-route^="/audioplayer_"]');
+  // The ad holds the player back until it is closed, so whichever comes first tells.
+  await interstitial.or(player).first().waitFor();
+  const shown = (await interstitial.count()) > 0;
+  if (shown) await page.getByRole('button', { name: 'Close ad' }).click();
+  await player.waitFor();
+  await page.goBack();
+  await dashboard(page).waitFor();
+  return shown;
+}
+
+test('a server interval of 0 lets every navigation have its interstitial', async () => {
+  const { context, page } = await openWithPingAnswer({ interstitialDelay: 0 });
+  assert.equal(await openPlayerAndBack(page), true);
+  assert.equal(await openPlayerAndBack(page), true);
+  await context.close();
+});
+
+test('a server interval of an hour holds across the pings in between', async () => {
+  const { context, page, answers } = await openWithPingAnswer({ interstitialDelay: 3_600_000 });
+  await page.clock.fastForward('31:00');
+  await waitUntil("the 30-minute ping's answer", () => answers() > 1);
+  assert.equal(await openPlayerAndBack(page), false, 'an ad 31 minutes after the last');
+  await page.clock.fastForward('30:00');
+  assert.equal(await openPlayerAndBack(page), true, 'no ad an hour after the last');
   await context.close();
 });

@@ -168,3 +168,23 @@ test('the report of an interstitial impression verifies at the server, and a for
     [true, false],
   );
 });
+
+test('a start in a hidden page pings once and arms no 30-minute ping until it is shown, which pings with "f" = 1', async () => {
+  const { context, page, lines } = await phoneContext({ clock: true });
+  await context.addInitScript(() =>
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' }),
+  );
+  await page.goto(env.server.url);
+  await until('the first answer', () => lines.includes('{}'));
+
+  await page.clock.fastForward('31:00');
+  await setVisibility(page, 'visible');
+  const pings = await until('the ping on showing', () =>
+    builder('GET', '/pings').then((p) => p.length >= 2 && p),
+  );
+  assert.deepEqual(
+    pings.map((p) => `l=${p.query.l} f=${p.query.f}`),
+    ['l=1 f=0', 'l=0 f=1'],
+  );
+  await context.close();
+});

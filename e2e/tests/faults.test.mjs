@@ -222,49 +222,33 @@ for (const delay of [600_000, 2_147_483_647]) {
 
 const HALF_HOUR_MS = 30 * 60_000;
 
-for (const [delay, noAdAtMs, adAtMs] of [
-  // Past the next load (500 ms), well within the 3 s floor.
-  [0, 600, 3_500],
-  [Number.MAX_SAFE_INTEGER, HALF_HOUR_MS - 60_000, HALF_HOUR_MS + 1_000],
-]) {
-  test(`a first ping answer's interstitial interval of ${delay} ms paces the ads within bounds`, async () => {
-    await builder('PUT', '/ping-answer', { interstitialDelay: delay });
-    const { context, page, lines } = await phone({
-      clock: true,
-      device: { sdkLevel: 34, adsFill: true },
-      stored: { 'murmelo.launchNoticeShown': '{"t":"bool","v":true}' },
-    });
-    const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
-    const player = page.locator('[data-route^="/audioplayer_"]');
-    /** Opens the player from the dashboard; answers whether an interstitial came first. */
-    const openPlayer = async () => {
-      await dashboard(page).getByRole('button', { name: 'Audio player' }).click();
-      await player.or(ad).first().waitFor();
-      const shown = await ad.isVisible();
-      if (shown) await page.getByRole('button', { name: 'Close ad' }).click();
-      await player.waitFor();
-      await page.goBack();
-      await player.waitFor({ state: 'detached' });
-      return shown;
-    };
-
-    await page.goto(env.server.url);
-    // The answer arrives while the consent is asked, before the units are handed over: the
-    // default interval set then must not replace it.
-    const consent = page.getByRole('dialog', { name: 'Ad consent' });
-    await consent.waitFor();
-    await answerArrived(page, lines, { interstitialDelay: delay });
-    await consent.getByRole('button', { name: 'Yes' }).click();
-    // The first navigation of the process gets its interstitial whatever the interval.
-    await ad.waitFor();
-    await pauseClock(page);
-    await page.getByRole('button', { name: 'Close ad' }).click();
-    await dashboard(page).waitFor();
-
-    await page.clock.runFor(noAdAtMs);
-    assert.equal(await openPlayer(), false, `an interstitial ${noAdAtMs} ms after the last`);
-    await page.clock.runFor(adAtMs - noAdAtMs);
-    assert.equal(await openPlayer(), true, `no interstitial ${adAtMs} ms after the last`);
-    await context.close();
+test("a first ping answer's interstitial interval of 2^53 - 1 ms holds past the default and the next pings", async () => {
+  const delay = Number.MAX_SAFE_INTEGER;
+  await builder('PUT', '/ping-answer', { interstitialDelay: delay });
+  const { context, page, lines } = await phone({
+    clock: true,
+    device: { sdkLevel: 34, adsFill: true },
+    stored: { 'murmelo.launchNoticeShown': '{"t":"bool","v":true}' },
   });
-}
+  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  const player = page.locator('[data-route^="/audioplayer_"]');
+
+  await page.goto(env.server.url);
+  // The answer arrives while the consent is asked, before the units are handed over: the default
+  // interval set then must not replace it.
+  const consent = page.getByRole('dialog', { name: 'Ad consent' });
+  await consent.waitFor();
+  await answerArrived(page, lines, { interstitialDelay: delay });
+  await consent.getByRole('button', { name: 'Yes' }).click();
+  // The first navigation of the process gets its interstitial whatever the interval.
+  await ad.waitFor();
+  await pauseClock(page);
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await dashboard(page).waitFor();
+
+  await page.clock.runFor(HALF_HOUR_MS + 60_000);
+  await dashboard(page).getByRole('button', { name: 'Audio player' }).click();
+  await player.or(ad).first().waitFor();
+  assert.equal(await ad.isVisible(), false, 'an interstitial half an hour after the last');
+  await context.close();
+});

@@ -8,6 +8,7 @@ import {
   pauseClock,
   setDevice,
   useBrowserAndServer,
+  waitUntil,
 } from '../harness.mjs';
 
 const env = useBrowserAndServer();
@@ -134,3 +135,38 @@ test('the back button closes the notice and counts as acknowledging it', async (
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+// The device clock moved by an hour after the countdown started, before the first ping's answer
+// restarts it: the countdown keeps to the time that passed, not to the clock's reading.
+for (const [jump, shiftMs] of [
+  ['back', -3_600_000],
+  ['forward', 3_600_000],
+]) {
+  test(`a clock set ${jump} an hour during the splash leaves it on time, not an hour late or at once`, async () => {
+    const context = await phoneContext();
+    await context.addInitScript(() =>
+      localStorage.setItem('murmelo.launchNoticeShown', JSON.stringify({ t: 'bool', v: true })),
+    );
+    const pings = [];
+    await context.route('**/v3/ping/**', (route) => pings.push(route));
+    await context.clock.pauseAt(Date.now() + 1000);
+    const { page, errors } = await start(context);
+    const answered = page.waitForEvent('console', (line) => line.text().includes('splashDelay'));
+    await waitUntil('the first ping', () => pings.length > 0);
+
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + shiftMs);
+    await pings[0].fulfill({
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({ splashDelayMin: 9000, splashDelayMax: 9000 }),
+    });
+    await answered;
+    // 9000 ms from the countdown's start, which began at most a step or two of the clock ago.
+    await page.clock.runFor(5000);
+    assert.equal(await dashboard(page).count(), 0, 'the splash left at once');
+    await page.clock.runFor(4100);
+    await dashboard(page).waitFor({ state: 'attached' });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

@@ -1,8 +1,8 @@
 // Layout in Chromium at a phone's size: right-to-left mirroring, the type scale's spacing and
-// colours, dialog paddings, the tile grid's pull at its edges, and the SDK screens' reachability.
+// colours, dialog paddings, the tile grid's over-scroll, the splash spinner's side, and the SDK screens' reachability.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, useBrowserAndServer, WAIT_MS } from '../harness.mjs';
+import { openApp, useBrowserAndServer } from '../harness.mjs';
 
 const env = useBrowserAndServer();
 const DAY = 86_400_000;
@@ -100,17 +100,20 @@ test('the rating prompt has no padding on its title and 24 on every side of its 
   await context.close();
 });
 
-test('a drag down at the top of the tile grid pulls it along, and it springs back on release', async () => {
+test('the tile grid scrolls always and leaves the over-scroll at its edges to the browser', async () => {
   const { context, page } = await openAfterFirstStart();
-  const content = await page
-    .locator('[data-route^="/dashboard_"] [role="list"] >> xpath=../..')
-    .elementHandle();
-  const offsetAbove = (least) =>
-    page.waitForFunction(
-      ([element, px]) => new DOMMatrix(getComputedStyle(element).transform).f > px,
-      [content, least],
-      { timeout: WAIT_MS },
-    );
+  const list = page.locator('[data-route^="/dashboard_"] [role="list"]');
+  const grid = list.locator('xpath=../../..');
+  const content = grid.locator('xpath=./*');
+  // A grid with nothing to show, as a short one on a tall screen, still scrolls.
+  await list.evaluate((element) => (element.style.display = 'none'));
+  assert.deepEqual(
+    await grid.evaluate((element) => ({
+      scrolls: element.scrollHeight > element.clientHeight,
+      overscroll: getComputedStyle(element).overscrollBehaviorY,
+    })),
+    { scrolls: true, overscroll: 'contain' },
+  );
   const touch = await context.newCDPSession(page);
   const send = (type, y) =>
     touch.send('Input.dispatchTouchEvent', {
@@ -119,10 +122,25 @@ test('a drag down at the top of the tile grid pulls it along, and it springs bac
     });
   await send('touchStart', 200);
   for (let y = 220; y <= 320; y += 20) await send('touchMove', y);
-  // Held: pulled down by about half the drag (moves during a drag may arrive a little late).
-  await offsetAbove(20);
+  assert.equal(await content.evaluate((element) => getComputedStyle(element).transform), 'none');
   await send('touchEnd');
-  await page.waitForFunction((element) => getComputedStyle(element).transform === 'none', content);
+  await context.close();
+});
+
+test('the splash spinner keeps its place over the unmirrored picture in right-to-left text', async () => {
+  const { context, page } = await openApp(env.browser, env.server.url, { locale: 'ar' });
+  await page.getByRole('dialog', { name: 'Launch notice' }).waitFor();
+  const place = await page
+    .locator('[data-route="/splash"] [role="progressbar"] >> xpath=..')
+    .evaluate((box) => {
+      const rules = [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules])
+        .filter((rule) => rule.selectorText && box.matches(rule.selectorText));
+      const declares = (side) =>
+        box.style[side] !== '' || rules.some((rule) => rule.style[side] !== '');
+      return { left: declares('left'), right: declares('right') };
+    });
+  assert.deepEqual(place, { left: true, right: false });
   await context.close();
 });
 

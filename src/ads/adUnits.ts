@@ -84,8 +84,8 @@ export class AdMobInterstitialUnit extends InterstitialAdUnit {
   isLoaded = false;
   isLoading = false;
   ad: InterstitialAd | undefined;
-  /** Milliseconds since the epoch of the last failed load; 0 = never. */
-  lastFailedLoadMs = 0;
+  /** Of the last failed load, in ms on the clock that only goes forward; none = never. */
+  lastFailedLoadMs: number | undefined;
   private ownerManager: InterstitialAdManager | undefined;
 
   get typeName() {
@@ -106,12 +106,13 @@ export class AdMobInterstitialUnit extends InterstitialAdUnit {
   }
 
   loadInterstitial(): void {
-    if (Date.now() < this.lastFailedLoadMs + INTERSTITIAL_RETRY_MS) return;
+    const failedAt = this.lastFailedLoadMs;
+    if (failedAt !== undefined && performance.now() < failedAt + INTERSTITIAL_RETRY_MS) return;
     this.isLoading = true;
     this.isLoaded = false;
     mobileAds().loadInterstitial(this.adUnitId, defaultAdRequest, {
       onAdFailedToLoad: () => {
-        this.lastFailedLoadMs = Date.now();
+        this.lastFailedLoadMs = performance.now();
         this.isLoaded = false;
         this.isLoading = false;
       },

@@ -81,6 +81,16 @@ describe('pings', () => {
     expect(http.requests).toHaveLength(4);
   });
 
+  it('started hidden, sends the first ping, arms no timer, and pings with "f" = 1 once shown', async () => {
+    lifecycle = new FakeAppLifecycle('paused');
+    start();
+    await settle();
+    await vi.advanceTimersByTimeAsync(3 * MINUTES_30);
+    lifecycle.emit('resumed');
+    await settle();
+    expect(flags()).toEqual(['l=1 f=0', 'l=0 f=1']);
+  });
+
   it('arms no timer for a ping whose answer comes while the app is paused', async () => {
     let release: (response: HttpResponse) => void = () => {};
     http.respond = () => new Promise((resolve) => (release = resolve));

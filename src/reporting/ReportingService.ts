@@ -104,12 +104,17 @@ export class ReportingService {
     this.eventClient = platform.newHttpClient();
   }
 
-  /** Watches the app's lifecycle and, when the server record is enabled, sends the first ping. */
+  /**
+   * Watches the app's lifecycle from its state at start and, when the server record is enabled,
+   * sends the first ping.
+   */
   start(): void {
     this.removeObserver ??= this.platform.lifecycle.addObserver((state) =>
       this.onLifecycleChange(state),
     );
     if (this.serverConfig.enabled) void this.sendPing();
+    // A page opened in the background starts paused: after its first ping it waits for the resume.
+    if (this.platform.lifecycle.state === 'paused') this.onLifecycleChange('paused');
   }
 
   /** Never fails: every failure is printed, and the next ping is scheduled in every case. */

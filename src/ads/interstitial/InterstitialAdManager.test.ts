@@ -12,11 +12,7 @@ import { mobileAds } from '../../platform/ads/mobileAds';
 import { setDeviceSettingsForTests } from '../../platform/device/deviceSettings';
 import { reportingService, startReporting } from '../../reporting/ReportingService';
 import { AdMobInterstitialUnit } from '../adUnits';
-import {
-  InterstitialAdManager,
-  MAX_SERVER_INTERVAL_MS,
-  MIN_SERVER_INTERVAL_MS,
-} from './InterstitialAdManager';
+import { InterstitialAdManager } from './InterstitialAdManager';
 
 const page = dashboardPageConfig();
 const server = { baseUrl: 'https://b.test', appUuid: 'u', reportKey: 'k', enabled: false };
@@ -113,7 +109,7 @@ describe('InterstitialAdManager', () => {
   it('starts no new load until 30 s after a failed one', async () => {
     setUp({ fill: false });
     answerLoads();
-    expect(unit.lastFailedLoadMs).toBe(Date.now());
+    expect(unit.lastFailedLoadMs).toBe(performance.now());
     setDeviceSettingsForTests({ adsFill: true });
     const load = vi.spyOn(mobileAds(), 'loadInterstitial');
 
@@ -191,16 +187,62 @@ describe('InterstitialAdManager', () => {
     expect(arrived).toEqual(['/other']);
   });
 
+  it.each([-60_000, 0, 45_000, 3_600_000, Number.MAX_SAFE_INTEGER])(
+    'takes a server interval of %i ms as it is',
+    (delayMs) => {
+      const paced = new InterstitialAdManager();
+      paced.applyServerInterval(delayMs);
+      expect(paced.minIntervalMs).toBe(delayMs);
+    },
+  );
+
+  it('with a server interval of 0 shows the next loaded ad at once', async () => {
+    setUp();
+    manager.applyServerInterval(0);
+    answerLoads();
+    await navigate();
+    fireEvent.click(closeButton()!);
+    answerLoads();
+    await navigate();
+    expect(closeButton()).not.toBeNull();
+  });
+
   it.each([
-    [-60_000, MIN_SERVER_INTERVAL_MS],
-    [0, MIN_SERVER_INTERVAL_MS],
-    [MIN_SERVER_INTERVAL_MS - 1, MIN_SERVER_INTERVAL_MS],
-    [45_000, 45_000],
-    [Number.MAX_SAFE_INTEGER, MAX_SERVER_INTERVAL_MS],
-  ])('takes a server interval of %i ms as %i ms', (delayMs, intervalMs) => {
-    const paced = new InterstitialAdManager();
-    paced.applyServerInterval(delayMs);
-    expect(paced.minIntervalMs).toBe(intervalMs);
+    ['back', -3_600_000],
+    ['forward', 3_600_000],
+  ])(
+    'paces by the time that passed, not the clock, when the clock is set %s an hour',
+    async (_, shift) => {
+      setUp();
+      answerLoads();
+      await navigate();
+      fireEvent.click(closeButton()!);
+      answerLoads();
+      vi.setSystemTime(Date.now() + shift);
+
+      vi.advanceTimersByTime(60_000 - LOAD_DELAY_MS - 1);
+      await navigate();
+      expect(closeButton()).toBeNull();
+      vi.advanceTimersByTime(1);
+      await navigate();
+      expect(closeButton()).not.toBeNull();
+    },
+  );
+
+  it.each([
+    ['back', -3_600_000],
+    ['forward', 3_600_000],
+  ])('retries a failed load 30 s on, when the clock is set %s an hour', async (_, shift) => {
+    setUp({ fill: false });
+    answerLoads();
+    vi.setSystemTime(Date.now() + shift);
+    const load = vi.spyOn(mobileAds(), 'loadInterstitial');
+    vi.advanceTimersByTime(30_000 - 1);
+    await navigate();
+    expect(load).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    await navigate();
+    expect(load).toHaveBeenCalledOnce();
   });
 
   it("keeps the server's interval over the default set after it, and sets the default otherwise", () => {

@@ -3,14 +3,6 @@ import type { NavigationParticipant } from '../../foundation/navigation/Navigati
 import { hasReportingService, reportingService } from '../../reporting/ReportingService';
 import type { InterstitialAdUnit } from '../adUnits';
 
-/** An interstitial is closed by hand: much less than this brings one on every navigation. */
-export const MIN_SERVER_INTERVAL_MS = 3_000;
-/**
- * The server is asked again every 30 minutes and at each return to the foreground, and switches
- * interstitials off with "isEnabled"; a longer interval would only outlive the answer that set it.
- */
-export const MAX_SERVER_INTERVAL_MS = 30 * 60_000;
-
 /**
  * Decides on each page-to-page navigation whether an interstitial shows first. When one shows, it
  * keeps the navigation's continuation, which the ad's unit runs once the ad is closed or fails to
@@ -22,8 +14,11 @@ export class InterstitialAdManager implements NavigationParticipant {
   minIntervalMs = 0;
   private serverIntervalApplied = false;
   pendingContinuation: (() => void) | undefined;
-  /** Wall-clock ms at which the last show was requested; 0 = never. */
-  lastShownAtMs = 0;
+  /**
+   * When the last show was requested, in ms on the clock that only goes forward (a change of the
+   * device's clock must not shorten or stretch the pacing); none = never.
+   */
+  lastShownAtMs: number | undefined;
   lastShownUnit: InterstitialAdUnit | undefined;
   /** Routes that never get an interstitial; nothing adds to it. */
   readonly excludedRoutes: string[] = [];
@@ -38,9 +33,11 @@ export class InterstitialAdManager implements NavigationParticipant {
     );
     if (candidates.length === 0) return false;
 
-    const now = Date.now();
+    const now = performance.now();
     this.pendingContinuation = undefined;
-    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
+    if (this.lastShownAtMs !== undefined && now - this.lastShownAtMs < this.minIntervalMs) {
+      return false;
+    }
 
     let fallback: InterstitialAdUnit | undefined;
     for (const unit of candidates) {
@@ -68,12 +65,9 @@ export class InterstitialAdManager implements NavigationParticipant {
     if (!this.serverIntervalApplied) this.minIntervalMs = intervalMs;
   }
 
-  /** Bounded, so that no answer brings an interstitial on every navigation or none ever again. */
+  /** A ping answer's "interstitialDelay", as it is: 0 (or less) never blocks. */
   applyServerInterval(delayMs: number): void {
-    this.minIntervalMs = Math.min(
-      Math.max(delayMs, MIN_SERVER_INTERVAL_MS),
-      MAX_SERVER_INTERVAL_MS,
-    );
+    this.minIntervalMs = delayMs;
     this.serverIntervalApplied = true;
   }
 

@@ -42,7 +42,12 @@ async function launch() {
   const service = new RatingService(() => clock);
   await service.initRatePrompt(buildAppConfig());
   const root = renderWithRoot(<p>page</p>);
-  const check = () => act(() => service.showRatePromptIfDue({ navigator: root.navigator }));
+  /** A page build's check, which reads the store again before it decides. */
+  const check = () =>
+    act(async () => {
+      service.showRatePromptIfDue({ navigator: root.navigator });
+      await settlePending();
+    });
   return { service, root, check };
 }
 
@@ -60,7 +65,7 @@ describe('RatingService', () => {
       doNotOpenAgain: false,
     });
     clock = FIRST_LAUNCH + DAY;
-    check();
+    await check();
     expect(prompts()).toEqual([]);
   });
 
@@ -87,8 +92,8 @@ describe('RatingService', () => {
     await launch();
     clock += 2 * DAY;
     const { check } = await launch();
-    check();
-    check();
+    await check();
+    await check();
     expect(prompts()).toHaveLength(1);
     const prompt = prompts()[0];
     expect(prompt.textContent).toContain(buildAppConfig().ratePrompt.message);
@@ -108,7 +113,7 @@ describe('RatingService', () => {
     await launch();
     clock += 2 * DAY;
     const { root, check } = await launch();
-    check();
+    await check();
     if (how === 'the back button') act(() => root.backButton.press());
     else fireEvent.click(screen.getByRole('button', { name: how }));
     await settle();
@@ -122,7 +127,7 @@ describe('RatingService', () => {
 
     // A day later, in a later process.
     clock += DAY + 1;
-    (await launch()).check();
+    await (await launch()).check();
     expect(prompts()).toHaveLength(declined ? 0 : 1);
   });
 
@@ -130,7 +135,7 @@ describe('RatingService', () => {
     await launch();
     clock += 2 * DAY;
     const { check } = await launch();
-    check();
+    await check();
     let openWhilePrompted: boolean | undefined;
     facility.openStorePage = async () => {
       openWhilePrompted = prompts().length > 0;
@@ -139,6 +144,44 @@ describe('RatingService', () => {
     fireEvent.click(screen.getByRole('button', { name: 'RATE' }));
     await settle();
     expect(openWhilePrompted).toBe(false);
+  });
+
+  describe('in two tabs over one store', () => {
+    /** Two processes started on the store as it stands, a day after the first launch. */
+    async function twoTabs() {
+      await launch();
+      clock += 2 * DAY;
+      return [await launch(), await launch()];
+    }
+
+    it('a tab that has not asked yet sees a decline made in the other', async () => {
+      const [first, second] = await twoTabs();
+      await first.check();
+      fireEvent.click(screen.getByRole('button', { name: 'NO THANKS' }));
+      await settle();
+      await second.check();
+      expect(prompts()).toEqual([]);
+    });
+
+    it.each([
+      ['NO THANKS', 'MAYBE LATER'],
+      ['MAYBE LATER', 'NO THANKS'],
+    ])('"%s" in one and then "%s" in the other keep both choices', async (one, other) => {
+      const tabs = await twoTabs();
+      for (const tab of tabs) await tab.check();
+      for (const button of [one, other]) {
+        fireEvent.click(screen.getAllByRole('button', { name: button })[0]);
+        await settle();
+      }
+      expect(stored()).toEqual({ minimumDate: clock + DAY, launches: 3, doNotOpenAgain: true });
+    });
+
+    it('starting at once, count both launches', async () => {
+      await Promise.all(
+        [0, 1].map(() => new RatingService(() => clock).initRatePrompt(buildAppConfig())),
+      );
+      expect(stored().launches).toBe(2);
+    });
   });
 
   it('fails on a second set-up', async () => {
@@ -173,7 +216,10 @@ describe('RatingService', () => {
     expect(service.ready).toBe(true);
     clock += 2 * DAY;
     const root = renderWithRoot(<p>page</p>);
-    act(() => service.showRatePromptIfDue({ navigator: root.navigator }));
+    await act(async () => {
+      service.showRatePromptIfDue({ navigator: root.navigator });
+      await settlePending();
+    });
     expect(prompts()).toHaveLength(1);
     expect(printed).toEqual(['Rate prompt not saved: Error: preferences write failed']);
   });

@@ -42,11 +42,14 @@ interface Conditions {
 
 /**
  * Decides when to ask for a rating: a day after the first launch, a day after each postponement,
- * never after the user has rated or declined. The conditions live in the preferences store.
+ * never after the user has rated or declined. The conditions live in the preferences store, which
+ * the app's other tabs share: each decision reads them again, and each save writes only the key
+ * that its event changes, so a choice made in another tab stands.
  */
 export class RatingService {
   private record?: RatePromptConfig;
   private facility?: RateAppFacility;
+  /** The conditions as last read or changed here; they stand where the store holds no value. */
   private conditions?: Conditions;
   /** Whether a prompt is open: a page built meanwhile opens no second one. */
   private prompting = false;
@@ -60,27 +63,43 @@ export class RatingService {
     this.record = config.ratePrompt;
     this.facility = rateAppFacility();
     const store = preferences();
-    // A stored value out of range counts as absent, so this launch's save repairs it.
-    const storedDate = inRange(
-      await store.getInt(MINIMUM_DATE_KEY),
-      -LATEST_DATE_MS,
-      LATEST_DATE_MS,
-    );
-    const storedLaunches = inRange(await store.getInt(LAUNCHES_KEY), 0, MOST_LAUNCHES);
     this.conditions = {
-      minimumDate: storedDate ?? this.now() + this.record.minimumDays * DAY_MS,
-      // The launch of this process.
-      launches: (storedLaunches ?? 0) + 1,
-      doNotOpenAgain: (await store.getBool(DO_NOT_OPEN_AGAIN_KEY)) ?? false,
+      minimumDate: this.now() + this.record.minimumDays * DAY_MS,
+      launches: 1,
+      doNotOpenAgain: false,
     };
-    await this.save();
+    // The launch of this process, counted from the count stored at this very moment, so that a
+    // tab started beside this one loses no launch.
+    await saving(async () => {
+      this.conditions!.launches = await store.updateInt(
+        LAUNCHES_KEY,
+        (stored) => (inRange(stored, 0, MOST_LAUNCHES) ?? 0) + 1,
+      );
+    });
+    const stored = await this.readStored();
+    // The first launch writes the date, and a value out of range is written anew.
+    await saving(async () => {
+      const { minimumDate, doNotOpenAgain } = this.conditions!;
+      if (stored.minimumDate === undefined) await store.setInt(MINIMUM_DATE_KEY, minimumDate);
+      if (stored.doNotOpenAgain === undefined) {
+        await store.setBool(DO_NOT_OPEN_AGAIN_KEY, doNotOpenAgain);
+      }
+    });
     this.ready = true;
   }
 
   /** Called after every build of a page frame; opens the prompt when it is due. */
   showRatePromptIfDue(context: PageContext): void {
-    if (!this.ready || this.prompting || !this.isDue()) return;
+    if (!this.ready || this.prompting) return;
     this.prompting = true;
+    void this.promptIfDue(context)
+      .catch((error: unknown) => print(`Rate prompt: ${String(error)}`))
+      .finally(() => (this.prompting = false));
+  }
+
+  private async promptIfDue(context: PageContext): Promise<void> {
+    await this.readStored();
+    if (!this.isDue()) return;
     const message = this.record!.message;
     const route = new AppRoute<RatePromptChoice>(
       'dialog',
@@ -92,14 +111,25 @@ export class RatingService {
       undefined,
       { barrierDismissible: true },
     );
-    void context.navigator
-      .push(route)
-      .then(async (choice) => {
-        if (choice === undefined) await this.choose('later');
-        if (choice === 'rate') await this.facility!.openStorePage(this.record!.storeId);
-      })
-      .catch((error: unknown) => print(`Rate prompt: ${String(error)}`))
-      .finally(() => (this.prompting = false));
+    const choice = await context.navigator.push(route);
+    if (choice === undefined) await this.choose('later');
+    if (choice === 'rate') await this.facility!.openStorePage(this.record!.storeId);
+  }
+
+  /** Takes what the store holds now over what was held here, and answers what it holds. */
+  private async readStored(): Promise<Partial<Conditions>> {
+    const store = preferences();
+    // A stored value out of range counts as absent.
+    const stored = {
+      minimumDate: inRange(await store.getInt(MINIMUM_DATE_KEY), -LATEST_DATE_MS, LATEST_DATE_MS),
+      launches: inRange(await store.getInt(LAUNCHES_KEY), 0, MOST_LAUNCHES),
+      doNotOpenAgain: await store.getBool(DO_NOT_OPEN_AGAIN_KEY),
+    };
+    const conditions = this.conditions!;
+    conditions.minimumDate = stored.minimumDate ?? conditions.minimumDate;
+    conditions.launches = stored.launches ?? conditions.launches;
+    conditions.doNotOpenAgain = stored.doNotOpenAgain ?? conditions.doNotOpenAgain;
+    return stored;
   }
 
   private isDue(): boolean {
@@ -107,28 +137,26 @@ export class RatingService {
     return this.now() > minimumDate && launches >= MINIMUM_LAUNCHES && !doNotOpenAgain;
   }
 
-  /** Records the button's event and saves; a failing store is logged, and the dialog closes. */
+  /** Records the button's event and saves the key it changes; the dialog closes in every case. */
   private async choose(choice: RatePromptChoice): Promise<void> {
     const conditions = this.conditions!;
+    const store = preferences();
     if (choice === 'later') {
       conditions.minimumDate = this.now() + this.record!.remindDays * DAY_MS;
+      await saving(() => store.setInt(MINIMUM_DATE_KEY, conditions.minimumDate));
     } else {
       conditions.doNotOpenAgain = true;
+      await saving(() => store.setBool(DO_NOT_OPEN_AGAIN_KEY, true));
     }
-    await this.save();
   }
+}
 
-  /** Always all three keys; a failing store is logged, and the conditions held here stand. */
-  private async save(): Promise<void> {
-    const { minimumDate, launches, doNotOpenAgain } = this.conditions!;
-    const store = preferences();
-    try {
-      await store.setInt(MINIMUM_DATE_KEY, minimumDate);
-      await store.setInt(LAUNCHES_KEY, launches);
-      await store.setBool(DO_NOT_OPEN_AGAIN_KEY, doNotOpenAgain);
-    } catch (error) {
-      print(`Rate prompt not saved: ${String(error)}`);
-    }
+/** A failing store is logged, and the conditions held in the service stand. */
+async function saving(write: () => Promise<unknown>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    print(`Rate prompt not saved: ${String(error)}`);
   }
 }
 

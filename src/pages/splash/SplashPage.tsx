@@ -59,13 +59,10 @@ export function SplashPage({ config, target }: { config: SplashConfig; target: P
       }}
     >
       <Box
-        sx={{
-          position: 'absolute',
-          width: size,
-          height: size,
-          left: place(alignment.x),
-          top: place(alignment.y),
-        }}
+        sx={{ position: 'absolute', width: size, height: size }}
+        // Inline, out of reach of the right-to-left styles: the picture is never mirrored, so the
+        // spinner over it keeps its side.
+        style={{ left: place(alignment.x), top: place(alignment.y) }}
       >
         <CircularProgress
           size={size}

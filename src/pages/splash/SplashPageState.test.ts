@@ -50,12 +50,12 @@ const onSplash = () => expect(routes()).toEqual(['/splash']);
 const left = () => expect(routes()).toEqual([dashboard.route]);
 /** Lets the stream deliver what was added; it hands delays over on a later turn. */
 const delivered = settle;
-const elapsed = () => Date.now() - startedAt;
+const elapsed = () => performance.now() - startedAt;
 const advanceTo = (ms: number) => vi.advanceTimersByTime(ms - elapsed());
 
 function startCountdown() {
   splash.onLaunchNoticeState(new LaunchNoticeHidden());
-  startedAt = Date.now();
+  startedAt = performance.now();
 }
 
 describe('SplashPageState', () => {
@@ -85,7 +85,7 @@ describe('SplashPageState', () => {
     ],
     ['shorter than the time already spent fires on the next turn', [[1000, 500]], 1000],
     ['below zero fires on the next turn', [[1000, -5000]], 1000],
-    ['of 10 minutes holds the splash for the longest delay only', [[1000, 600_000]], 60_000],
+    ['of 10 minutes holds the splash for the longest delay only', [[1000, 600_000]], 61_000],
     ['of 2^31 - 1 ms holds the splash for the longest delay only', [[0, 2_147_483_647]], 60_000],
   ])('a server delay of %s', async (_case, delays, leaveAt) => {
     startCountdown();
@@ -102,6 +102,24 @@ describe('SplashPageState', () => {
     advanceTo(leaveAt);
     left();
   });
+
+  it.each([
+    ['back', -3_600_000],
+    ['forward', 3_600_000],
+  ])(
+    'counts the time that passed, not the clock, when the clock is set %s an hour',
+    async (_, shift) => {
+      startCountdown();
+      advanceTo(1000);
+      vi.setSystemTime(Date.now() + shift);
+      reporting.splashDelays.add(3000);
+      await delivered();
+      advanceTo(2999);
+      onSplash();
+      advanceTo(3000);
+      left();
+    },
+  );
 
   it('takes a delay published before the countdown as soon as it starts', async () => {
     reporting.splashDelays.add(2000);

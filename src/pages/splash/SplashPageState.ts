@@ -21,8 +21,11 @@ export const MAX_SPLASH_DELAY_MS = 60_000;
 export class SplashPageState {
   private splashTimer: ReturnType<typeof setTimeout> | undefined;
   private delaySubscription: SplashDelaySubscription | undefined;
-  /** Of the last (re)start of the timer; 0 until the first. */
-  private startedAtMs = 0;
+  /**
+   * Of the last (re)start of the timer, on the clock that only goes forward, so that a change of
+   * the device's clock neither holds the splash nor lets it go early; none until the first.
+   */
+  private startedAtMs: number | undefined;
 
   constructor(
     private readonly config: SplashConfig,
@@ -48,10 +51,9 @@ export class SplashPageState {
   }
 
   restartSplashTimer(delayMs: number): void {
-    const now = Date.now();
-    const bounded = Math.min(Math.max(delayMs, 0), MAX_SPLASH_DELAY_MS);
-    const delay =
-      this.startedAtMs === 0 ? bounded : Math.max(0, bounded - (now - this.startedAtMs));
+    const now = performance.now();
+    const remaining = this.startedAtMs === undefined ? delayMs : delayMs - (now - this.startedAtMs);
+    const delay = Math.min(Math.max(remaining, 0), MAX_SPLASH_DELAY_MS);
     this.startedAtMs = now;
     clearTimeout(this.splashTimer);
     this.splashTimer = setTimeout(() => this.leaveSplash(), delay);

@@ -1,5 +1,9 @@
-import { expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { visibilityAppLifecycle, type AppLifecycleState } from './appLifecycle';
+
+afterEach(() => {
+  delete (document as { visibilityState?: unknown }).visibilityState;
+});
 
 it('reports a hidden page as paused and a visible one as resumed, until the observer is removed', () => {
   let visibility: DocumentVisibilityState = 'visible';
@@ -16,5 +20,12 @@ it('reports a hidden page as paused and a visible one as resumed, until the obse
   document.dispatchEvent(new Event('visibilitychange'));
 
   expect(seen).toEqual(['paused', 'resumed']);
-  delete (document as { visibilityState?: unknown }).visibilityState;
+});
+
+it.each([
+  ['hidden', 'paused'],
+  ['visible', 'resumed'],
+] as const)('starts a %s page in the state %s', (visibility, state) => {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+  expect(visibilityAppLifecycle(document).state).toBe(state);
 });

@@ -8,6 +8,8 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 export type AppLifecycleObserver = (state: AppLifecycleState) => void;
 
 export interface AppLifecycle {
+  /** The state now; observers hear only of changes, so a start reads this first. */
+  readonly state: AppLifecycleState;
   /** Answers the removal of the observer. */
   addObserver(observer: AppLifecycleObserver): () => void;
 }
@@ -15,8 +17,12 @@ export interface AppLifecycle {
 class VisibilityAppLifecycle implements AppLifecycle {
   constructor(private readonly doc: Document) {}
 
+  get state(): AppLifecycleState {
+    return this.doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
+  }
+
   addObserver(observer: AppLifecycleObserver): () => void {
-    const changed = () => observer(this.doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    const changed = () => observer(this.state);
     this.doc.addEventListener('visibilitychange', changed);
     return () => this.doc.removeEventListener('visibilitychange', changed);
   }
@@ -25,6 +31,8 @@ class VisibilityAppLifecycle implements AppLifecycle {
 /** A lifecycle that tests drive with `emit`. */
 export class FakeAppLifecycle implements AppLifecycle {
   private readonly observers = new Set<AppLifecycleObserver>();
+
+  constructor(public state: AppLifecycleState = 'resumed') {}
 
   addObserver(observer: AppLifecycleObserver): () => void {
     // A wrapper per registration, so that the same function can be registered twice.
@@ -38,6 +46,7 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 
   emit(state: AppLifecycleState): void {
+    this.state = state;
     [...this.observers].forEach((observer) => observer(state));
   }
 }

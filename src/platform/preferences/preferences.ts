@@ -1,3 +1,4 @@
+import { createStore, update as updateStored, type UseStore } from 'idb-keyval';
 import { singleton } from '../../core/singleton';
 import { siteStorage, type KeyValueStorage } from './siteStorage';
 
@@ -14,6 +15,11 @@ export interface Preferences {
   setBool(key: string, value: boolean): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
   setString(key: string, value: string): Promise<void>;
+  /**
+   * Writes `update` of the integer stored at this moment (none when absent) and answers it: the
+   * read and the write are one step, so that no write from another tab comes between them.
+   */
+  updateInt(key: string, update: (stored: number | undefined) => number): Promise<number>;
   remove(key: string): Promise<void>;
 }
 
@@ -25,9 +31,12 @@ abstract class TypedPreferences implements Preferences {
   protected abstract read(key: string): Stored | undefined;
   protected abstract write(key: string, value: Stored | undefined): void;
 
-  private async get<T extends Stored['t']>(key: string, type: T) {
+  protected value<T extends Stored['t']>(key: string, type: T) {
     const stored = this.read(key);
     return stored?.t === type ? (stored.v as Extract<Stored, { t: T }>['v']) : undefined;
+  }
+  private async get<T extends Stored['t']>(key: string, type: T) {
+    return this.value(key, type);
   }
   getBool(key: string) {
     return this.get(key, 'bool');
@@ -42,21 +51,62 @@ abstract class TypedPreferences implements Preferences {
     this.write(key, { t: 'bool', v: value });
   }
   async setInt(key: string, value: number) {
-    if (!Number.isSafeInteger(value)) throw new TypeError(`Not an integer: ${value}`);
-    this.write(key, { t: 'int', v: value });
+    this.writeInt(key, value);
   }
   async setString(key: string, value: string) {
     this.write(key, { t: 'string', v: value });
   }
+  async updateInt(key: string, update: (stored: number | undefined) => number) {
+    const value = update(this.value(key, 'int'));
+    this.writeInt(key, value);
+    return value;
+  }
   async remove(key: string) {
     this.write(key, undefined);
   }
+  protected writeInt(key: string, value: number) {
+    this.write(key, { t: 'int', v: checkedInt(value) });
+  }
+}
+
+function checkedInt(value: number): number {
+  if (!Number.isSafeInteger(value)) throw new TypeError(`Not an integer: ${value}`);
+  return value;
 }
 
 export class LocalStoragePreferences extends TypedPreferences {
+  /** Opened at the first update; none where the browser has no IndexedDB. */
+  private counts: UseStore | undefined;
+
   constructor(private readonly storage: KeyValueStorage = siteStorage()) {
     super();
   }
+
+  /**
+   * The site storage is cached in each tab, so two tabs updating at once may both start from the
+   * same value there. An IndexedDB transaction runs alone among the origin's tabs, so the update
+   * goes through one, and the site storage then keeps its result for the reads. A key's first
+   * update there starts from the site storage's value.
+   */
+  override async updateInt(key: string, update: (stored: number | undefined) => number) {
+    if (typeof indexedDB === 'undefined') return super.updateInt(key, update);
+    this.counts ??= createStore('murmelo', 'counts');
+    let value = 0;
+    try {
+      await updateStored<number>(
+        key,
+        (counted) => (value = checkedInt(update(counted ?? this.value(key, 'int')))),
+        this.counts,
+      );
+    } catch (error) {
+      if (error instanceof TypeError) throw error;
+      // Storage the browser blocks or refuses: the site storage alone.
+      return super.updateInt(key, update);
+    }
+    this.writeInt(key, value);
+    return value;
+  }
+
   protected read(key: string): Stored | undefined {
     const raw = this.storage.getItem(PREFIX + key);
     if (raw === null) return undefined;
