@@ -221,6 +221,9 @@ describe('RatingService', () => {
       await settlePending();
     });
     expect(prompts()).toHaveLength(1);
-    expect(printed).toEqual(['Rate prompt not saved: Error: preferences write failed']);
+    // The launch count and the first launch's conditions are two writes, each logged.
+    expect(printed).toEqual(
+      Array(2).fill('Rate prompt not saved: Error: preferences write failed'),
+    );
   });
 });
