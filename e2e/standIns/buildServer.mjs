@@ -18,15 +18,15 @@ const TYPES = {
 
 /**
  * Serves `firstDir` on a loopback port. `deploy(dir)` puts another build live; `deployAfter(path,
- * dir)` does so right after the next response for `path` has been sent. `servedSinceDeploy` counts
- * the responses of the live build.
+ * dir)` does so right after the next response for `path` has been sent. `servedSinceDeploy` lists
+ * the paths served by the live build.
  */
 export async function startBuildServer(firstDir) {
   const dirs = [firstDir];
-  const state = { servedSinceDeploy: 0, pending: undefined };
+  const state = { servedSinceDeploy: [], pending: undefined };
   const deploy = (dir) => {
     dirs.unshift(dir);
-    state.servedSinceDeploy = 0;
+    state.servedSinceDeploy = [];
   };
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname));
@@ -35,7 +35,7 @@ export async function startBuildServer(firstDir) {
       .map((dir) => join(dir, name))
       .find((f) => existsSync(f) && statSync(f).isFile());
     if (!file) return response.writeHead(404).end();
-    state.servedSinceDeploy += 1;
+    state.servedSinceDeploy.push(path);
     response.writeHead(200, {
       'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'cache-control': 'no-cache',

@@ -181,7 +181,10 @@ test('a deploy during the first precache installs nothing; the next online start
       serviceWorkers: 'allow',
       stored: NOTICE_SEEN,
     });
-    await waitUntil('the precache to fetch from the new build', () => server.servedSinceDeploy > 0);
+    // The precache asks for the page by its file name, where the browser asks for `/`.
+    await waitUntil('the precache to fetch from the new build', () =>
+      server.servedSinceDeploy.includes('/index.html'),
+    );
     const settled = await page.waitForFunction(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
       return (
@@ -259,10 +262,17 @@ test('a new build takes over at a fresh start with no other page open, never bes
     assert.ok(await page.evaluate(() => !window.__audios.at(-1).paused), 'the first page plays on');
     await other.close();
 
-    // A reload of the one page left is a fresh start: the new build runs.
+    // A reload of the one page left is a fresh start: the new build runs. The old version's worker
+    // hands over once it is stopped, which a browser does as soon as it is idle; attached to the
+    // test's DevTools session it runs on, so the test stops it as the browser would.
     await page.reload();
-    await dashboard(page).waitFor();
-    assert.equal(await runningBuild(page), 'second');
+    const devTools = await context.newCDPSession(page);
+    await devTools.send('ServiceWorker.enable');
+    await waitUntil('the new build to run', async () => {
+      await devTools.send('ServiceWorker.stopAllWorkers');
+      const drawn = await dashboard(page).count();
+      return drawn > 0 && (await runningBuild(page).catch(() => '')) === 'second';
+    });
     assert.equal(await fetchedSize(page, TILE), readFileSync(join(second, TILE)).length);
     const after = await cachedUrls(page);
     assert.equal(Object.keys(after).length, 1, 'one precache');
