@@ -3,11 +3,12 @@ import { MEND_PRECACHE } from './appBundleMessages';
 
 /**
  * On a phone the app bundle is on the device from installation on. The web's form of it is the
- * service worker that precaches the build (serviceWorker.ts). It is registered once the page has
- * loaded and the main thread is idle, so it never competes with start-up; where the browser has no
- * service workers (or blocks them), the app simply runs from the network. On an online start with
- * the worker already running, the worker is asked to fetch again what is missing from its
- * precache, so a damaged cache does not stay so.
+ * service worker that precaches the build (serviceWorker.ts). The dashboard calls this once it has
+ * drawn, and the worker is registered once the page has loaded and the main thread is idle, so its
+ * download never competes with start-up; where the browser has no service workers (or blocks
+ * them), the app simply runs from the network. On an online start with the worker already running,
+ * the worker is asked to fetch again what is missing from its precache, so a damaged cache does
+ * not stay so.
  */
 export function installAppBundle(
   win: Window = window,

@@ -5,9 +5,10 @@ import { takeOverWaitingVersion } from './takeOverWaitingVersion';
 
 /**
  * A window with a registration whose waiting worker answers the take-over question as `answer`
- * does (true: this page is alone; 'redundant': it is dropped before it answers).
+ * does (true: this page is alone; 'redundant': it is dropped before it answers). The page is run by
+ * the app bundle's running worker unless `controlled` is false.
  */
-function fakeWindow(answer?: boolean | 'redundant') {
+function fakeWindow(answer?: boolean | 'redundant', controlled = true) {
   const workers = new EventTarget();
   const waiting = Object.assign(new EventTarget(), {
     state: 'installed',
@@ -19,7 +20,10 @@ function fakeWindow(answer?: boolean | 'redundant') {
     }),
   });
   const registration = answer === undefined ? { waiting: null } : { waiting };
-  Object.assign(workers, { getRegistration: () => Promise.resolve(registration) });
+  Object.assign(workers, {
+    getRegistration: () => Promise.resolve(registration),
+    controller: controlled ? {} : null,
+  });
   const reload = vi.fn();
   const win = { navigator: { serviceWorker: workers }, location: { reload } } as unknown as Window;
   const takeOver = () => workers.dispatchEvent(new Event('controllerchange'));
@@ -31,13 +35,22 @@ it.each([
   { waiting: 'a new version, this page alone', answer: true, takesOver: true },
   { waiting: 'a new version, another page open', answer: false, takesOver: false },
   { waiting: 'a new version dropped', answer: 'redundant' as const, takesOver: false },
-])('with $waiting: takes over and reloads = $takesOver', async ({ answer, takesOver }) => {
-  const { win, reload, takeOver } = fakeWindow(answer);
-  expect(await takeOverWaitingVersion(win)).toBe(takesOver);
-  takeOver();
-  await settle();
-  expect(reload).toHaveBeenCalledTimes(takesOver ? 1 : 0);
-});
+  {
+    waiting: 'a new version, the page not run by the bundle',
+    answer: true,
+    takesOver: false,
+    controlled: false,
+  },
+])(
+  'with $waiting: takes over and reloads = $takesOver',
+  async ({ answer, takesOver, controlled }) => {
+    const { win, reload, takeOver } = fakeWindow(answer, controlled);
+    expect(await takeOverWaitingVersion(win)).toBe(takesOver);
+    takeOver();
+    await settle();
+    expect(reload).toHaveBeenCalledTimes(takesOver ? 1 : 0);
+  },
+);
 
 it('starts the running version where there are no service workers', async () => {
   const win = { navigator: {} } as unknown as Window;

@@ -9,7 +9,10 @@ import { TAKE_OVER } from './appBundleMessages';
  */
 export async function takeOverWaitingVersion(win: Window = window): Promise<boolean> {
   const workers = win.navigator.serviceWorker;
-  const waiting = workers && (await workers.getRegistration().catch(() => undefined))?.waiting;
+  // Only a page that the running version serves asks, since the version after it knows the
+  // question; a page from the network (a reload that bypassed the worker) may be newer than it.
+  if (!workers?.controller) return false;
+  const waiting = (await workers.getRegistration().catch(() => undefined))?.waiting;
   if (!waiting) return false;
   const reload = () => win.location.reload();
   workers.addEventListener('controllerchange', reload);
