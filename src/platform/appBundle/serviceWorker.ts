@@ -12,8 +12,8 @@ declare const self: ServiceWorkerGlobalScope;
 
 // Audio elements ask for byte ranges; answer them with 206 slices of the cached track.
 const precache = new PrecacheController({ plugins: [new RangeRequestsPlugin()] });
-// Every entry carries its file's integrity: a file the server no longer has in this version (a
-// deploy during the install) fails the install rather than being filed under the wrong revision.
+// Every entry carries its file's integrity: a file that the server already has in another version
+// (a deploy during the install) fails the install rather than being filed under this revision.
 // A request that misses the precache is answered from the network and, when it can carry the
 // integrity (not an image's or track's no-cors request), filed again by the precache itself.
 precache.precache(self.__WB_MANIFEST);
@@ -51,7 +51,8 @@ async function takeOverIfAlone(event: ExtendableMessageEvent): Promise<void> {
   const asking = event.source instanceof Client ? event.source.id : undefined;
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
   const alone = windows.every((client) => client.id === asking);
-  // Not awaited: the activation it starts may wait for the old version's requests in flight.
+  // Not awaited: the activation waits until the old version's worker is idle; the page waits for
+  // the new one to take control in any case.
   if (alone) void self.skipWaiting();
   event.ports[0]?.postMessage(alone);
 }
