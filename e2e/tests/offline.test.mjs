@@ -135,6 +135,17 @@ test('offline after a first visit: start through the splash, play an unplayed tr
 const fetchedSize = (page, address) =>
   page.evaluate(async (a) => (await (await fetch(a)).arrayBuffer()).byteLength, address);
 
+/** Which workers the app bundle's registration has, as the page sees it. */
+const registeredWorkers = (page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return {
+      installing: Boolean(registration?.installing),
+      waiting: Boolean(registration?.waiting),
+      active: Boolean(registration?.active),
+    };
+  });
+
 /** Which build runs in the page: the second one marks itself. */
 const runningBuild = (page) => page.evaluate(() => globalThis.murmeloBuild ?? 'first');
 
@@ -185,16 +196,11 @@ test('a deploy during the first precache installs nothing; the next online start
     await waitUntil('the precache to fetch from the new build', () =>
       server.servedSinceDeploy.includes('/index.html'),
     );
-    const settled = await page.waitForFunction(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return (
-        !registration?.installing && {
-          active: Boolean(registration?.active),
-          waiting: Boolean(registration?.waiting),
-        }
-      );
+    const settled = await waitUntil('the install to end', async () => {
+      const workers = await registeredWorkers(page);
+      return !workers.installing && workers;
     });
-    assert.deepEqual(await settled.jsonValue(), { active: false, waiting: false });
+    assert.deepEqual(settled, { installing: false, waiting: false, active: false });
 
     await page.reload();
     await page.evaluate(() => navigator.serviceWorker.ready);
@@ -250,9 +256,7 @@ test('a new build takes over at a fresh start with no other page open, never bes
 
     server.deploy(second);
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).update());
-    await page.waitForFunction(
-      async () => (await navigator.serviceWorker.getRegistration()).waiting !== null,
-    );
+    await waitUntil('the new version to wait', async () => (await registeredWorkers(page)).waiting);
     // Another page of the app starts while the first one plays: both keep the running version.
     const other = await context.newPage();
     await other.goto(server.url);
