@@ -1,4 +1,19 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/** Gives each precache entry the integrity of its file in the build folder `outDir`. */
+const withIntegrity =
+  (outDir: string) =>
+  <Entry extends { url: string }>(entries: Entry[]) => ({
+    manifest: entries.map((entry) => ({
+      ...entry,
+      integrity: `sha384-${createHash('sha384')
+        .update(readFileSync(join(outDir, entry.url)))
+        .digest('base64')}`,
+    })),
+  });
 
 /**
  * The app bundle on the device: a web app manifest and a service worker that precaches every file
@@ -18,8 +33,9 @@ export const appBundle = () =>
       start_url: '/',
       scope: '/',
       display: 'standalone',
-      // The player page holds the phone in portrait; the other pages may rotate.
-      orientation: 'portrait',
+      // Any: the player page holds the phone in portrait itself, and the other pages may rotate,
+      // which an unlock does only as far as this default allows.
+      orientation: 'any',
       // The splash picture's sky, so the system's launch screen runs into the splash.
       background_color: '#0b1026',
       // The app bar's colour, as the page's theme-color.
@@ -37,6 +53,15 @@ export const appBundle = () =>
     },
     // The glob below already holds the icons; the plugin adds the manifest itself.
     includeManifestIcons: false,
+    integration: {
+      // The build folder is known once Vite's options are resolved.
+      configureOptions(vite, options) {
+        options.injectManifest = {
+          ...options.injectManifest,
+          manifestTransforms: [withIntegrity(resolve(vite.root, vite.build.outDir))],
+        };
+      },
+    },
     injectManifest: {
       // Every script, style, used font (woff2 only: every browser that runs the app picks it),
       // picture (the launch screen's JPEG copy too) and track; no source maps. The largest file is well under the plugin's 2 MiB

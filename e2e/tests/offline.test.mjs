@@ -5,16 +5,22 @@ import assert from 'node:assert/strict';
 import { appendFileSync, cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test } from 'node:test';
+import { after, test } from 'node:test';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import {
+  expectEventually,
   findChromium,
   keepAudioElements,
+  NO_ADS_DEVICE,
   openApp,
   ROOT,
+  setDevice,
+  setStored,
   useBrowserAndServer,
+  waitUntil,
 } from '../harness.mjs';
+import { startBuildServer } from '../standIns/buildServer.mjs';
 
 const env = useBrowserAndServer();
 
@@ -25,13 +31,15 @@ const TILE = `${PLAYER_DIR}/file_1734012412553.PNG`;
 const dashboard = (page) => page.locator('[data-route^="/dashboard_"]');
 const button = (scope, name) => scope.getByRole('button', { name, exact: true });
 
+const NOTICE_SEEN = { launchNoticeShown: { t: 'bool', v: true } };
+
 /** A context that lets the app's service worker run; resolves once the precache is complete. */
 async function firstVisit(url) {
-  const opened = await openApp(env.browser, url, { serviceWorkers: 'allow' });
-  await opened.context.addInitScript(() => {
-    localStorage.setItem('murmelo.launchNoticeShown', JSON.stringify({ t: 'bool', v: true }));
+  const opened = await openApp(env.browser, url, {
+    serviceWorkers: 'allow',
+    stored: NOTICE_SEEN,
+    prepare: (context) => context.addInitScript(keepAudioElements),
   });
-  await opened.context.addInitScript(keepAudioElements);
   // Active means installed, and installing is precaching every file of the build.
   await opened.page.evaluate(() => navigator.serviceWorker.ready);
   return opened;
@@ -52,6 +60,15 @@ const audioWhere = (page, check) =>
     const a = window.__audios.at(-1);
     return a && (${check})(a);
   })()`);
+
+/** Opens the player from the dashboard and plays its first track until it sounds. */
+async function playFirstTrack(page) {
+  await page.getByRole('button', { name: 'Audio player' }).click();
+  const player = page.locator('[data-route^="/audioplayer_"]');
+  await button(player, 'Play').click();
+  await audioWhere(page, (a) => !a.paused && a.currentTime > 0.3 && a.duration > 0);
+  return player;
+}
 
 test('offline after a first visit: start through the splash, play an unplayed track, seek, next', async () => {
   const { context, page, console } = await firstVisit(env.server.url);
@@ -80,10 +97,7 @@ test('offline after a first visit: start through the splash, play an unplayed tr
     bytes: [...file.subarray(1000, 2000)],
   });
 
-  await page.getByRole('button', { name: 'Audio player' }).click();
-  const player = page.locator('[data-route^="/audioplayer_"]');
-  await button(player, 'Play').click();
-  await audioWhere(page, (a) => !a.paused && a.currentTime > 0.3 && a.duration > 0);
+  const player = await playFirstTrack(page);
   assert.ok((await page.evaluate(() => window.__audios.at(-1).src)).endsWith(TRACKS[0]));
   // Its 300 x 300 cover picture, read from the cached track by the tag reader's worker.
   await page.waitForFunction(
@@ -118,74 +132,165 @@ test('offline after a first visit: start through the splash, play an unplayed tr
   await context.close();
 });
 
-/** The built app from `outDir` on a loopback port (0: any free one). */
-async function serve(outDir, port = 0) {
-  const server = await preview({
-    root: ROOT,
-    logLevel: 'silent',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: port !== 0 },
-  });
-  return { server, url: server.resolvedUrls.local[0].replace(/\/$/, '') };
-}
-
 const fetchedSize = (page, address) =>
   page.evaluate(async (a) => (await (await fetch(a)).arrayBuffer()).byteLength, address);
 
-test('a new build takes over at the next start, never while the old one runs, and its old files go', async () => {
-  const work = mkdtempSync(join(tmpdir(), 'murmelo-update-'));
+/** Which workers the app bundle's registration has, as the page sees it. */
+const registeredWorkers = (page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return {
+      installing: Boolean(registration?.installing),
+      waiting: Boolean(registration?.waiting),
+      active: Boolean(registration?.active),
+    };
+  });
+
+/** Which build runs in the page: the second one marks itself. */
+const runningBuild = (page) => page.evaluate(() => globalThis.murmeloBuild ?? 'first');
+
+/** The app's caches as sorted URL lists, by cache name. */
+const sortedCache = async (page) =>
+  Object.fromEntries(
+    Object.entries(await cachedUrls(page)).map(([name, urls]) => [name, urls.toSorted()]),
+  );
+
+const work = mkdtempSync(join(tmpdir(), 'murmelo-bundle-'));
+after(() => rmSync(work, { recursive: true, force: true }));
+
+/** A second build of the app, made once: one picture changed and a start-up script that says so. */
+const secondBuild = (() => {
+  let made;
+  return () =>
+    (made ??= (async () => {
+      const publicDir = join(work, 'assets');
+      cpSync(join(ROOT, 'assets'), publicDir, { recursive: true });
+      appendFileSync(join(publicDir, TILE), 'second build');
+      const outDir = join(work, 'dist');
+      const mark = {
+        name: 'mark-second-build',
+        transform: (code, id) =>
+          id.endsWith('/src/main.ts') ? `${code}\nglobalThis.murmeloBuild = 'second';` : undefined,
+      };
+      await build({
+        root: ROOT,
+        publicDir,
+        logLevel: 'warn',
+        plugins: [mark],
+        build: { outDir, emptyOutDir: true },
+      });
+      return outDir;
+    })());
+})();
+
+test('a deploy during the first precache installs nothing; the next online start installs the new build whole', async () => {
+  const second = await secondBuild();
+  const server = await startBuildServer(join(ROOT, 'dist'));
   try {
-    // The second build differs from the first in one picture.
-    const publicDir = join(work, 'assets');
-    cpSync(join(ROOT, 'assets'), publicDir, { recursive: true });
-    appendFileSync(join(publicDir, TILE), 'second build');
-    const outDir = join(work, 'dist');
-    await build({ root: ROOT, publicDir, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    const oldSize = readFileSync(join(ROOT, 'dist', TILE)).length;
-    const newSize = readFileSync(join(outDir, TILE)).length;
+    server.deployAfter('/serviceWorker.js', second);
+    const { context, page } = await openApp(env.browser, server.url, {
+      serviceWorkers: 'allow',
+      stored: NOTICE_SEEN,
+    });
+    // The precache asks for the page by its file name, where the browser asks for `/`.
+    await waitUntil('the precache to fetch from the new build', () =>
+      server.servedSinceDeploy.includes('/index.html'),
+    );
+    const settled = await waitUntil('the install to end', async () => {
+      const workers = await registeredWorkers(page);
+      return !workers.installing && workers;
+    });
+    assert.deepEqual(settled, { installing: false, waiting: false, active: false });
 
-    const first = await serve(join(ROOT, 'dist'));
-    const { context, page } = await firstVisit(first.url);
-    const before = Object.values(await cachedUrls(page)).flat();
-    const oldTileKey = before.find((url) => url.includes(TILE));
-    await first.server.close();
-
-    const second = await serve(outDir, Number(new URL(first.url).port));
-    try {
-      const newWorker = context.waitForEvent('serviceworker');
-      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).update());
-      await page.waitForFunction(
-        async () => (await navigator.serviceWorker.getRegistration()).waiting !== null,
-      );
-      assert.equal(await fetchedSize(page, TILE), oldSize, 'the running app keeps its version');
-
-      // The next start: every page of the old version closed, then the app opened again.
-      await page.close();
-      const worker = await newWorker;
-      await worker.evaluate(
-        () =>
-          self.serviceWorker.state === 'activated' ||
-          new Promise((resolve) =>
-            self.serviceWorker.addEventListener('statechange', () => {
-              if (self.serviceWorker.state === 'activated') resolve(true);
-            }),
-          ),
-      );
-      const restarted = await context.newPage();
-      await restarted.goto(second.url);
-      assert.equal(await fetchedSize(restarted, TILE), newSize);
-      const after = await cachedUrls(restarted);
-      assert.equal(Object.keys(after).length, 1, 'one precache');
-      const urls = Object.values(after).flat();
-      assert.ok(!urls.includes(oldTileKey), 'the old version of the changed file is gone');
-      assert.equal(urls.filter((url) => url.includes(TILE)).length, 1);
-      assert.equal(urls.length, before.length, 'no file of the old version is left beside');
-      await context.close();
-    } finally {
-      await second.server.close();
-    }
+    await page.reload();
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await context.setOffline(true);
+    await page.reload();
+    await dashboard(page).waitFor();
+    assert.equal(await runningBuild(page), 'second');
+    await context.close();
   } finally {
-    rmSync(work, { recursive: true, force: true });
+    await server.close();
+  }
+});
+
+test('a damaged precache is whole again after an online start and idle, and the app starts offline', async () => {
+  const { context, page } = await firstVisit(env.server.url);
+  const whole = await sortedCache(page);
+  const [[cacheName, urls]] = Object.entries(whole);
+  const track = urls.find((url) => url.includes(TRACKS[0]));
+  const damages = {
+    'a track deleted': () =>
+      page.evaluate(
+        async ([name, url]) => (await caches.open(name)).delete(url),
+        [cacheName, track],
+      ),
+    'every cache deleted': () =>
+      page.evaluate(async () =>
+        Promise.all((await caches.keys()).map((name) => caches.delete(name))),
+      ),
+  };
+  for (const [damage, make] of Object.entries(damages)) {
+    await make();
+    await context.setOffline(false);
+    await page.reload();
+    await expectEventually(() => sortedCache(page), whole, damage);
+    await context.setOffline(true);
+    await page.reload();
+    await dashboard(page).waitFor();
+    await playFirstTrack(page);
+  }
+  await context.close();
+});
+
+test('a new build takes over at a fresh start with no other page open, never beside a playing page', async () => {
+  const second = await secondBuild();
+  const server = await startBuildServer(join(ROOT, 'dist'));
+  try {
+    const { context, page } = await firstVisit(server.url);
+    const before = await sortedCache(page);
+    const oldTileKey = Object.values(before)[0].find((url) => url.includes(TILE));
+    const oldSize = readFileSync(join(ROOT, 'dist', TILE)).length;
+    await dashboard(page).waitFor();
+    await playFirstTrack(page);
+
+    server.deploy(second);
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).update());
+    await waitUntil('the new version to wait', async () => (await registeredWorkers(page)).waiting);
+    // Another page of the app starts while the first one plays: both keep the running version.
+    const other = await context.newPage();
+    await other.goto(server.url);
+    await dashboard(other).waitFor();
+    assert.equal(await runningBuild(other), 'first');
+    assert.equal(await fetchedSize(other, TILE), oldSize);
+    assert.ok(await page.evaluate(() => !window.__audios.at(-1).paused), 'the first page plays on');
+    await other.close();
+
+    // A reload of the one page left is a fresh start: the new build runs. The old version's worker
+    // hands over once it is stopped, which a browser does as soon as it is idle; attached to the
+    // test's DevTools session it runs on, so the test stops it as the browser would.
+    await page.reload();
+    const devTools = await context.newCDPSession(page);
+    await devTools.send('ServiceWorker.enable');
+    await waitUntil('the new build to run', async () => {
+      await devTools.send('ServiceWorker.stopAllWorkers');
+      const drawn = await dashboard(page).count();
+      return drawn > 0 && (await runningBuild(page).catch(() => '')) === 'second';
+    });
+    assert.equal(await fetchedSize(page, TILE), readFileSync(join(second, TILE)).length);
+    const after = await cachedUrls(page);
+    assert.equal(Object.keys(after).length, 1, 'one precache');
+    const urls = Object.values(after).flat();
+    assert.ok(!urls.includes(oldTileKey), 'the old version of the changed file is gone');
+    assert.equal(urls.filter((url) => url.includes(TILE)).length, 1);
+    assert.equal(
+      urls.length,
+      Object.values(before)[0].length,
+      'no file of the old version is left',
+    );
+    await context.close();
+  } finally {
+    await server.close();
   }
 });
 
@@ -198,6 +303,8 @@ test("Chromium's installability check passes: manifest, launcher icons and servi
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
+    await setDevice(context, NO_ADS_DEVICE);
+    await setStored(context, NOTICE_SEEN);
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(env.server.url);
     await page.evaluate(() => navigator.serviceWorker.ready);
@@ -217,7 +324,7 @@ test("Chromium's installability check passes: manifest, launcher icons and servi
       {
         name: 'Murmelo',
         display: 'kStandalone',
-        orientation: 'PORTRAIT',
+        orientation: 'ANY',
         background: 'rgba(11,16,38,1)',
         icons: ['192x192 any', '512x512 any', '512x512 maskable'],
       },

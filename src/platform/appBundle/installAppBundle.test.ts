@@ -1,12 +1,22 @@
 import { expect, it, vi } from 'vitest';
+import { settle } from '../../testing/settle';
+import { MEND_PRECACHE } from './appBundleMessages';
 import { installAppBundle } from './installAppBundle';
 
 /** A window whose load, idle callbacks and service-worker container the test drives. */
-function fakeWindow({ loaded = false, register = vi.fn(() => Promise.resolve()) } = {}) {
+function fakeWindow({
+  loaded = false,
+  onLine = true,
+  register = vi.fn(() => Promise.resolve({})),
+}: {
+  loaded?: boolean;
+  onLine?: boolean;
+  register?: () => Promise<unknown>;
+} = {}) {
   const idle: (() => void)[] = [];
   const target = new EventTarget();
   const win = {
-    navigator: { serviceWorker: { register } },
+    navigator: { serviceWorker: { register }, onLine },
     document: { readyState: loaded ? 'complete' : 'loading' },
     requestIdleCallback: (callback: () => void) => idle.push(callback),
     addEventListener: target.addEventListener.bind(target),
@@ -52,4 +62,23 @@ it('logs a refused registration and goes on; without service workers it does not
 
   const bare = { navigator: {}, document: { readyState: 'complete' } } as unknown as Window;
   expect(() => installAppBundle(bare)).not.toThrow();
+});
+
+it.each([
+  { start: 'an online start', onLine: true, active: true, mends: true },
+  { start: 'an offline start', onLine: false, active: true, mends: false },
+  { start: 'a first install', onLine: true, active: false, mends: false },
+])('asks the running worker to mend the precache on $start: $mends', async (c) => {
+  const postMessage = vi.fn();
+  const registration = { active: c.active ? { postMessage } : null };
+  const { win, register, runIdle } = fakeWindow({
+    loaded: true,
+    onLine: c.onLine,
+    register: vi.fn(() => Promise.resolve(registration)),
+  });
+  installAppBundle(win, '/serviceWorker.js');
+  runIdle();
+  await settle();
+  expect(register).toHaveBeenCalledOnce();
+  expect(postMessage.mock.calls).toEqual(c.mends ? [[MEND_PRECACHE]] : []);
 });
