@@ -21,10 +21,12 @@ const env = useBrowserAndServer();
  * The player page, opened from the dashboard of a start after the first. Each audio element the
  * app makes is kept in `window.__audios`, so the test can read what really plays.
  */
-async function openPlayer() {
+async function openPlayer(initScripts = []) {
   const opened = await openSecondStart(env.browser, env.server.url, {
     viewport: { width: 360, height: 640 },
-    prepare: (context) => context.addInitScript(keepAudioElements),
+    prepare: async (context) => {
+      for (const script of [keepAudioElements, ...initScripts]) await context.addInitScript(script);
+    },
   });
   const player = await enterPlayer(opened.page);
   return { ...opened, player };
@@ -217,5 +219,50 @@ test('a 5-second sleep timer pauses the audio with the first tick after zero', a
     counted.slice(0, -1).every(({ paused }) => !paused),
     JSON.stringify(counted),
   );
+  await context.close();
+});
+
+/**
+ * Runs in the page before the app: keeps, in `window.__revokedWhileShown`, each object URL revoked
+ * while the notification or a picture of the page still shows it.
+ */
+function recordRevokesWhileShown() {
+  const revoke = URL.revokeObjectURL;
+  const early = (window.__revokedWhileShown = []);
+  URL.revokeObjectURL = (url) => {
+    const shown =
+      navigator.mediaSession.metadata?.artwork.some((art) => art.src === url) ||
+      [...document.images].some((image) => image.src === url);
+    if (shown) early.push(url);
+    revoke(url);
+  };
+}
+
+test('after the first Play no picture address is let go of while shown or fails to load', async () => {
+  const { context, page, player } = await openPlayer([recordRevokesWhileShown]);
+  const failures = [];
+  page.on('console', (message) => {
+    const { url } = message.location();
+    if (message.type() === 'error' && url.startsWith('blob:'))
+      failures.push(`${message.text()} ${url}`);
+  });
+  await button(player, 'Play').click();
+  await audioWhere(page, (a) => !a.paused && a.currentTime > 0.5);
+  // The track's own picture has been shown, so it has gone to the notification too.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="artwork-box"] img')?.style.opacity === '1',
+  );
+  await page.waitForFunction(async () => {
+    const src = navigator.mediaSession.metadata?.artwork[0]?.src;
+    return (
+      src &&
+      (await fetch(src).then(
+        (response) => response.ok,
+        () => false,
+      ))
+    );
+  });
+  assert.deepEqual(await page.evaluate(() => window.__revokedWhileShown), []);
+  assert.deepEqual(failures, []);
   await context.close();
 });
