@@ -238,8 +238,18 @@ function recordRevokesWhileShown() {
   };
 }
 
-test('after the first Play no picture address is let go of while shown or fails to load', async () => {
-  const { context, page, player } = await openPlayer([recordRevokesWhileShown]);
+/** Runs in the page before the app: keeps the name of each file written in `window.__written`. */
+function recordFileWrites() {
+  const written = (window.__written = []);
+  const createWritable = FileSystemFileHandle.prototype.createWritable;
+  FileSystemFileHandle.prototype.createWritable = function (...options) {
+    written.push(this.name);
+    return createWritable.apply(this, options);
+  };
+}
+
+test('after the first Play each picture is written once, and none is let go of while shown', async () => {
+  const { context, page, player } = await openPlayer([recordRevokesWhileShown, recordFileWrites]);
   const failures = [];
   page.on('console', (message) => {
     const { url } = message.location();
@@ -262,6 +272,7 @@ test('after the first Play no picture address is let go of while shown or fails 
       ))
     );
   });
+  assert.deepEqual(await page.evaluate(() => window.__written), ['music.png', 'imageMurmelo.jpg']);
   assert.deepEqual(await page.evaluate(() => window.__revokedWhileShown), []);
   assert.deepEqual(failures, []);
   await context.close();
