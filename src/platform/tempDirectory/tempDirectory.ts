@@ -144,7 +144,9 @@ export class OpfsTempDirectory extends NamedFiles {
     const kept = this.kept.get(name);
     if (kept) return new Blob([new Uint8Array(kept)]);
     try {
-      return await (await (await this.directory()).getFileHandle(name)).getFile();
+      const file = await (await (await this.directory()).getFileHandle(name)).getFile();
+      // A copy: an address of the file itself stops loading once the file is written again.
+      return new Blob([await file.arrayBuffer()], { type: file.type });
     } catch (error) {
       if (
         error instanceof DOMException &&
