@@ -48,16 +48,42 @@ function breakStorage(fault) {
 }
 
 /**
- * A fresh phone context: the device and the stored values are set first, then `fault` breaks the
- * storage, so what the app meets is what a broken browser would give it.
+ * Runs in the page before the app: the origin's file system is refused (as where site data is
+ * blocked), or each write to one of its files never ends or fails.
  */
-async function phone({ device = NO_ADS_DEVICE, stored = {}, fault, clock = false } = {}) {
+function breakFileSystem(fault) {
+  if (fault === 'refused') {
+    navigator.storage.getDirectory = () =>
+      Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));
+  }
+  if (fault === 'write held') {
+    FileSystemFileHandle.prototype.createWritable = () => new Promise(() => {});
+  }
+  if (fault === 'write failing') {
+    FileSystemFileHandle.prototype.createWritable = () =>
+      Promise.reject(new DOMException('The file cannot be written.', 'InvalidStateError'));
+  }
+}
+
+/**
+ * A fresh phone context: the device and the stored values are set first, then `fault` breaks the
+ * storage and `fileSystem` the origin's file system, so what the app meets is what a broken browser
+ * would give it.
+ */
+async function phone({
+  device = NO_ADS_DEVICE,
+  stored = {},
+  fault,
+  fileSystem,
+  clock = false,
+} = {}) {
   const context = await newPhoneContext(env.browser);
   await setDevice(context, device);
   await context.addInitScript((entries) => {
     for (const [key, raw] of Object.entries(entries)) localStorage.setItem(key, raw);
   }, stored);
   if (fault) await context.addInitScript(breakStorage, fault);
+  if (fileSystem) await context.addInitScript(breakFileSystem, fileSystem);
   await context.addInitScript(keepAudioElements);
   if (clock) await context.clock.install();
   const page = await context.newPage();
@@ -180,6 +206,42 @@ for (const { name, fault, stored } of faultCases) {
         { t: 'bool', v: false },
       ]);
     }
+    await context.close();
+  });
+}
+
+/** Waits until the audio element plays on past `from` seconds, or until it is paused. */
+const audioPlaying = (page, from = 0) =>
+  page.waitForFunction((from) => {
+    const audio = window.__audios.at(-1);
+    return !audio.paused && audio.currentTime > from;
+  }, from);
+const audioPaused = (page) => page.waitForFunction(() => window.__audios.at(-1).paused);
+
+for (const fileSystem of ['refused', 'write held', 'write failing']) {
+  test(`the origin's file system ${fileSystem}: Play, Pause, Play and a reopened player follow the audio`, async () => {
+    const { context, page, lines } = await phone({ fileSystem });
+    await page.goto(env.server.url);
+    await reachDashboard(page);
+    await play(page);
+    const player = page.locator('[data-route^="/audioplayer_"]');
+    const button = (name) => player.getByRole('button', { name, exact: true });
+    await button('Pause').click();
+    await audioPaused(page);
+    const at = await page.evaluate(() => window.__audios.at(-1).currentTime);
+    await button('Play').click();
+    await audioPlaying(page, at);
+
+    await player.locator('header').getByRole('button', { name: 'Back' }).click();
+    await player.waitFor({ state: 'detached' });
+    await dashboard(page).getByRole('button', { name: 'Audio player' }).click();
+    await button('Pause').waitFor();
+    await button('Sleep timer').and(page.locator(':enabled')).waitFor();
+    assert.equal(await page.evaluate(() => window.__audios.length), 1);
+    assert.deepEqual(
+      lines.filter((line) => /^pageerror|Uncaught/.test(line)),
+      [],
+    );
     await context.close();
   });
 }

@@ -21,10 +21,12 @@ const env = useBrowserAndServer();
  * The player page, opened from the dashboard of a start after the first. Each audio element the
  * app makes is kept in `window.__audios`, so the test can read what really plays.
  */
-async function openPlayer() {
+async function openPlayer(initScripts = []) {
   const opened = await openSecondStart(env.browser, env.server.url, {
     viewport: { width: 360, height: 640 },
-    prepare: (context) => context.addInitScript(keepAudioElements),
+    prepare: async (context) => {
+      for (const script of [keepAudioElements, ...initScripts]) await context.addInitScript(script);
+    },
   });
   const player = await enterPlayer(opened.page);
   return { ...opened, player };
@@ -277,5 +279,61 @@ test('a running sleep timer counts on when the clock is set back or forward by a
     await button(player, 'Sleep timer').waitFor();
     await page.clock.resume();
   }
+  await context.close();
+});
+
+/**
+ * Runs in the page before the app: keeps, in `window.__revokedWhileShown`, each object URL revoked
+ * while the notification or a picture of the page still shows it.
+ */
+function recordRevokesWhileShown() {
+  const revoke = URL.revokeObjectURL;
+  const early = (window.__revokedWhileShown = []);
+  URL.revokeObjectURL = (url) => {
+    const shown =
+      navigator.mediaSession.metadata?.artwork.some((art) => art.src === url) ||
+      [...document.images].some((image) => image.src === url);
+    if (shown) early.push(url);
+    revoke(url);
+  };
+}
+
+/** Runs in the page before the app: keeps the name of each file written in `window.__written`. */
+function recordFileWrites() {
+  const written = (window.__written = []);
+  const createWritable = FileSystemFileHandle.prototype.createWritable;
+  FileSystemFileHandle.prototype.createWritable = function (...options) {
+    written.push(this.name);
+    return createWritable.apply(this, options);
+  };
+}
+
+test('after the first Play each picture is written once, and none is let go of while shown', async () => {
+  const { context, page, player } = await openPlayer([recordRevokesWhileShown, recordFileWrites]);
+  const failures = [];
+  page.on('console', (message) => {
+    const { url } = message.location();
+    if (message.type() === 'error' && url.startsWith('blob:'))
+      failures.push(`${message.text()} ${url}`);
+  });
+  await button(player, 'Play').click();
+  await audioWhere(page, (a) => !a.paused && a.currentTime > 0.5);
+  // The track's own picture has been shown, so it has gone to the notification too.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="artwork-box"] img')?.style.opacity === '1',
+  );
+  await page.waitForFunction(async () => {
+    const src = navigator.mediaSession.metadata?.artwork[0]?.src;
+    return (
+      src &&
+      (await fetch(src).then(
+        (response) => response.ok,
+        () => false,
+      ))
+    );
+  });
+  assert.deepEqual(await page.evaluate(() => window.__written), ['music.png', 'imageMurmelo.jpg']);
+  assert.deepEqual(await page.evaluate(() => window.__revokedWhileShown), []);
+  assert.deepEqual(failures, []);
   await context.close();
 });

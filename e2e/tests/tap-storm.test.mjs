@@ -214,3 +214,39 @@ for (const seed of SEEDS) {
     await context.close();
   });
 }
+
+test('100 taps on Play while the first track loads slowly make one audio element, which plays', async () => {
+  const { context, page, console } = await openDashboard();
+  // The first track's bytes come only after 2.5 s: the audio element's and the picture reader's.
+  await context.route('**/file_1734012399871.mp3', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await route.continue();
+  });
+  await named(page, 'Audio player').click();
+  const player = top(page);
+  const playPause = player.getByRole('button', { name: /^(Play|Pause)$/ });
+  await playPause.waitFor();
+  // A tap every few milliseconds on whichever of Play and Pause the button shows, from the first
+  // Play until well into the load.
+  await player.evaluate(async (route) => {
+    for (let tap = 0; tap < 100; tap++) {
+      route.querySelector('[aria-label="Play"], [aria-label="Pause"]').click();
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+  });
+  await page.waitForFunction(() => window.__audios.at(-1)?.readyState >= 2, undefined, {
+    timeout: WAIT_MS,
+  });
+  if ((await playPause.getAttribute('aria-label')) === 'Play') await playPause.click();
+  await waitForPlaying(page);
+  assert.equal(
+    await page.evaluate(() => window.__audios.length),
+    1,
+    JSON.stringify(await audios(page)),
+  );
+  assert.deepEqual(
+    console.filter((line) => line.type === 'pageerror'),
+    [],
+  );
+  await context.close();
+});

@@ -1,3 +1,4 @@
+import { devLog } from '../core/log';
 import { assetStore } from '../platform/assets/assetStore';
 import { id3PictureReader } from '../platform/id3Reader/id3PictureReader';
 import { temporaryDirectory } from '../platform/tempDirectory/tempDirectory';
@@ -15,9 +16,18 @@ const fileNamePart = (title: string): string => title.replace(/[/\\]/g, '_');
 
 /** Reads a track's embedded picture and hands it to the media notification. Stateless. */
 export class AlbumArtReader {
-  /** The picture of the asset track `id`, or none; an asset that cannot be read fails. */
+  /**
+   * The picture of the asset track `id`, or none. A track that cannot be read (its connection
+   * dropped, say) has none either: that is logged, and the notification keeps the default picture.
+   */
   async readTrackPicture(id: string): Promise<Uint8Array | undefined> {
-    const bytes = await assetStore().read(id.replaceAll('asset:///', ''));
+    let bytes: Uint8Array;
+    try {
+      bytes = await assetStore().read(id.replaceAll('asset:///', ''));
+    } catch (error) {
+      devLog(`No picture for ${id}, the track could not be read: ${String(error)}`);
+      return undefined;
+    }
     try {
       return await id3PictureReader().readEmbeddedPicture(bytes);
     } catch {

@@ -6,21 +6,25 @@ export class AudioHandlerHolder {
   handler?: AudioPlayerHandler;
   private pending?: Promise<void>;
 
-  /** The start in progress, if any. */
+  /** The start in progress, if any; it settles once the start has ended, and never fails. */
   get starting(): Promise<void> | undefined {
     return this.pending;
   }
 
-  /** Runs `start`, unless a start is in progress: then the caller joins that one. */
+  /**
+   * Runs `start`, unless a start is in progress: then the caller joins that one. Only the caller
+   * that ran it sees it fail.
+   */
   startOnce(start: () => Promise<void>): Promise<void> {
     if (this.pending) return this.pending;
     // Started a step later, so that it counts as in progress from its very first step.
-    const run = Promise.resolve()
-      .then(start)
-      .finally(() => {
-        if (this.pending === run) this.pending = undefined;
+    const run = Promise.resolve().then(start);
+    const pending = run
+      .catch(() => {})
+      .then(() => {
+        if (this.pending === pending) this.pending = undefined;
       });
-    this.pending = run;
+    this.pending = pending;
     return run;
   }
 }

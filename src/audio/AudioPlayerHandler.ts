@@ -80,6 +80,7 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   private durationSubscription?: Subscription;
   private playlist = new ConcatenatingAudioSource([]);
   private reportNextError = true;
+  private playlistLoaded = false;
 
   constructor(
     private readonly ownerController: AudioOwnerController,
@@ -90,9 +91,15 @@ export class AudioPlayerHandler extends BaseAudioHandler {
     void this.initHandler();
   }
 
+  /** Until its playlist has loaded, the handler publishes no playback state of its engine yet. */
+  get loading(): boolean {
+    return !this.playlistLoaded;
+  }
+
   private async initHandler(): Promise<void> {
     this.queue.next(this.initialItems);
     await this.loadPlaylist();
+    this.playlistLoaded = true;
     // An error ends an RxJS subscription; following again keeps the events after it coming.
     this.playbackEventSubscription = this.player.playbackEventStream
       .pipe(retry())

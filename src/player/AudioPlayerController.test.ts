@@ -271,6 +271,64 @@ describe('starting playback', () => {
     expect(controller.state).toMatchObject({ ownsAudio: true, playing: true });
   });
 
+  it('taps while the new handler loads its track play or pause it and never start again', async () => {
+    let loaded!: () => void;
+    const loading = new Promise<void>((resolve) => (loaded = resolve));
+    class SlowEngine extends FakeAudioEngine {
+      protected override async loadMedia(address: string) {
+        await loading;
+        return super.loadMedia(address);
+      }
+    }
+    setAudioEngineFactoryForTests(() => {
+      const engine = new SlowEngine();
+      engines.push(engine);
+      return engine;
+    });
+    const controller = await loadedController(3);
+    // The button's action: Pause while it shows the page's audio playing, else Play.
+    const tap = () => {
+      const { playing, ownsAudio } = controller.state;
+      if (playing && ownsAudio) controller.pause();
+      else controller.startOrResume(ROUTE, controller.state.tracks);
+    };
+    for (let taps = 0; taps < 9; taps++) {
+      tap();
+      await flush();
+    }
+    loaded();
+    await flush();
+    // Settled, the button shows what the one engine does; a tap on Play then plays it.
+    expect(controller.state.playing).toBe(engines[0].mediaPlaying);
+    if (!controller.state.playing) tap();
+    await flush();
+    expect([engines.length, service.handlers.length, engines[0].mediaPlaying]).toEqual([
+      1,
+      1,
+      true,
+    ]);
+  });
+
+  it('while the picture is being written, a page opened meanwhile follows the audio and Play after Pause plays', async () => {
+    const directory = new MemoryTempDirectory();
+    vi.spyOn(directory, 'writeFile').mockReturnValue(new Promise(() => {}));
+    setTemporaryDirectoryForTests(directory);
+    service.holdStarts();
+    const closed = await loadedController(3);
+    closed.startOrResume(ROUTE, closed.state.tracks);
+    closed.close();
+    const again = await loadedController(3);
+    service.releaseStart(0);
+    await flush();
+    expect(again.state).toMatchObject({ ownsAudio: true, playing: true });
+    again.pause();
+    await flush();
+    again.startOrResume(ROUTE, again.state.tracks);
+    await flush();
+    expect(service.handlers).toHaveLength(1);
+    expect([engines[0].mediaPlaying, again.state.playing]).toEqual([true, true]);
+  });
+
   it('a page opened while a start waits joins it and follows the handler it stores', async () => {
     const closed = await loadedController(3);
     service.holdStarts();
@@ -675,6 +733,25 @@ describe('track artwork', () => {
     const { controller } = await playing(3, 0);
     expect(controller.state.status).toBe(ActivePlayerStatus.imageError);
     expect(controller.state.artwork).toBeUndefined();
+  });
+
+  it('a track that cannot be read keeps the default picture, logged, and the next one is read', async () => {
+    const logged: string[] = [];
+    vi.spyOn(console, 'info').mockImplementation((line: string) => void logged.push(line));
+    assets.files.delete('t0.mp3');
+    pictures.set('t1', PNG);
+    const { controller, engine } = await playing(3, 0);
+    expect(controller.state.status).toBe(ActivePlayerStatus.imageError);
+    expect(sent.at(-1)).toBe('file:////tmp/music.png');
+    expect(logged).toEqual([
+      expect.stringMatching(/^\[dev\] .*asset:\/\/\/t0\.mp3.*No asset t0\.mp3/),
+    ]);
+    engine.completeItem();
+    await flush();
+    expect(controller.state).toMatchObject({
+      status: ActivePlayerStatus.imageChanged,
+      artwork: PNG,
+    });
   });
 
   it('reads nothing for a network track', async () => {

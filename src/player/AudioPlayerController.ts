@@ -105,13 +105,14 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
 
   /**
    * The play button: start the selected track, restart the current one on a new handler, or resume.
-   * A tap while a start is in progress joins that start.
+   * A tap while a start is in progress joins that start, which plays. A handler that still loads its
+   * playlist is idle only because it has reported nothing yet: a tap resumes it.
    */
   startOrResume(route: string, tracks: readonly MediaItem[]): void {
     const state = this.state;
     if (audioHandlerHolder().starting) return;
     if (!state.ownsAudio) void this.playTrack(route, state.selectedIndex, tracks);
-    else if (state.processingState === AudioProcessingState.idle)
+    else if (state.processingState === AudioProcessingState.idle && !this.handler?.loading)
       void this.playTrack(route, state.currentIndex, tracks);
     else this.play();
   }
@@ -190,7 +191,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     this.followErrors(attachment);
     this.play();
     this.followPlaying(attachment);
-    await attachment.artwork.start();
+    // The pictures follow beside: the start has ended once the audio plays, whatever they do.
+    attachment.artwork.start();
   }
 
   initAudioService(
@@ -240,9 +242,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     this.followPlaying(attachment);
     // The error replayed now was shown, if at all, by the page that was open when it came.
     this.followErrors(attachment, { skipLatest: true });
-    await attachment.artwork.start();
-    // Dropped meanwhile: the controller closed, or another attach took its place.
-    if (attachment.dropped) return;
+    // Beside, not awaited: no picture keeps the page from following the audio.
+    attachment.artwork.start();
     this.followDurationAndPosition(attachment);
     // A page opened again shows the speed and repeat mode that the audio still plays with.
     const { speed, loopMode } = handler.player;

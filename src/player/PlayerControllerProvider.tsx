@@ -1,24 +1,14 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { AudioPlayerController } from './AudioPlayerController';
 
-/** Makes the controller at its first lookup and closes it, if made, when the provider goes. */
-class LazyController {
-  private controller?: AudioPlayerController;
+const PlayerControllerContext = createContext<AudioPlayerController | null>(null);
 
-  constructor(private readonly create: () => AudioPlayerController) {}
-
-  get(): AudioPlayerController {
-    return (this.controller ??= this.create());
-  }
-
-  close(): void {
-    this.controller?.close();
-  }
-}
-
-const PlayerControllerContext = createContext<LazyController | null>(null);
-
-/** Provides one player controller to the views below, made by `create` when first looked up. */
+/**
+ * Provides one player controller to the views below, made by `create` once the provider is in the
+ * page and closed when it goes. A controller follows the audio from its making on, so none is made
+ * in a render that React may drop and start again (it would be left open, never closed); the views
+ * below come in the same frame, with it.
+ */
 export function PlayerControllerProvider({
   create,
   children,
@@ -26,16 +16,24 @@ export function PlayerControllerProvider({
   create: () => AudioPlayerController;
   children: ReactNode;
 }) {
-  const [scope] = useState(() => new LazyController(create));
-  useEffect(() => () => scope.close(), [scope]);
+  const [make] = useState(() => create);
+  const [controller, setController] = useState<AudioPlayerController>();
+  useLayoutEffect(() => {
+    const made = make();
+    setController(made);
+    return () => made.close();
+  }, [make]);
+  if (!controller) return null;
   return (
-    <PlayerControllerContext.Provider value={scope}>{children}</PlayerControllerContext.Provider>
+    <PlayerControllerContext.Provider value={controller}>
+      {children}
+    </PlayerControllerContext.Provider>
   );
 }
 
 /** The player page's controller. */
 export function usePlayerController(): AudioPlayerController {
-  const scope = useContext(PlayerControllerContext);
-  if (!scope) throw new Error('usePlayerController outside a PlayerControllerProvider');
-  return scope.get();
+  const controller = useContext(PlayerControllerContext);
+  if (!controller) throw new Error('usePlayerController outside a PlayerControllerProvider');
+  return controller;
 }

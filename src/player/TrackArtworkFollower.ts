@@ -36,9 +36,11 @@ export class TrackArtworkFollower implements ArtworkReceiver {
     private readonly handler: AudioPlayerHandler,
   ) {}
 
-  async start(): Promise<void> {
-    await this.loadDefaultArtwork();
-    await this.followTrackArtwork();
+  /** Sends the default picture, then follows the tracks' own; a failure goes to crash reporting. */
+  start(): void {
+    this.loadDefaultArtwork()
+      .then(() => this.followTrackArtwork())
+      .catch(reportUncaught);
   }
 
   /** Follows no further tracks; a run under way still ends. */

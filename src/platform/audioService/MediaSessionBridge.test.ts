@@ -95,6 +95,23 @@ describe('what the notification shows', () => {
     expect(session.metadata?.artwork).toEqual(artwork);
   });
 
+  it('lets go of a picture address once the notification shows another, or nothing', async () => {
+    await directory.writeFile('/tmp/music.png', new Uint8Array([1]));
+    await directory.writeFile('/tmp/imageRain.jpg', new Uint8Array([2]));
+    const handler = new TestHandler();
+    bridge.attach(handler);
+    handler.mediaItem.next(item({ artUri: 'file:////tmp/music.png' }));
+    await flush();
+    // A copy that the handler publishes with the same picture, and one replaced at once.
+    handler.mediaItem.next(item({ artUri: 'file:////tmp/music.png', duration: 1000 }));
+    handler.mediaItem.next(item({ artUri: 'file:////tmp/imageRain.jpg', duration: 1000 }));
+    await flush();
+    expect(session.metadata?.artwork).toEqual([{ src: 'memory:2' }]);
+    expect(directory.revoked).toEqual(['memory:1']);
+    bridge.detach();
+    expect(directory.revoked).toEqual(['memory:1', 'memory:2']);
+  });
+
   it.each([
     ['idle', { processingState: AudioProcessingState.idle, playing: true }, 'none'],
     ['playing', { processingState: AudioProcessingState.ready, playing: true }, 'playing'],

@@ -1,4 +1,4 @@
-import { Subscription, combineLatest, distinctUntilChanged, from, switchMap } from 'rxjs';
+import { Observable, Subscription, combineLatest, distinctUntilChanged, switchMap } from 'rxjs';
 import { debugPrint } from '../../core/log';
 import type { TempDirectory } from '../tempDirectory/tempDirectory';
 import type { BaseAudioHandler } from './BaseAudioHandler';
@@ -11,6 +11,12 @@ export type MediaSessionLike = Pick<
 >;
 
 type Route = (handler: BaseAudioHandler, details: MediaSessionActionDetails) => Promise<void>;
+
+/** What the notification shows of an item, with the temporary directory's address it holds, if any. */
+interface Shown {
+  readonly metadata: MediaMetadata | null;
+  readonly heldAddress?: string;
+}
 
 const ROUTES: ReadonlyArray<readonly [MediaSessionAction, Route]> = [
   ['play', (h) => h.play()],
@@ -29,6 +35,8 @@ const ROUTES: ReadonlyArray<readonly [MediaSessionAction, Route]> = [
  */
 export class MediaSessionBridge {
   private attached?: { readonly handler: BaseAudioHandler; readonly subscription: Subscription };
+  /** The temporary directory's address of the picture shown, held until another replaces it. */
+  private heldAddress?: string;
 
   constructor(
     private readonly session: MediaSessionLike,
@@ -53,9 +61,9 @@ export class MediaSessionBridge {
       handler.mediaItem
         .pipe(
           distinctUntilChanged(),
-          switchMap((item) => from(this.metadataFor(item))),
+          switchMap((item) => this.shownFor(item)),
         )
-        .subscribe((metadata) => (this.session.metadata = metadata)),
+        .subscribe((shown) => this.show(shown)),
     );
     subscription.add(
       combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) =>
@@ -73,7 +81,7 @@ export class MediaSessionBridge {
     this.attached = undefined;
     attached.subscription.unsubscribe();
     for (const [action] of ROUTES) this.setActionHandler(action, null);
-    this.session.metadata = null;
+    this.show({ metadata: null });
     this.session.playbackState = 'none';
     this.setPositionState(undefined);
   }
@@ -93,22 +101,44 @@ export class MediaSessionBridge {
     }
   }
 
-  private async metadataFor(item: MediaItem | undefined): Promise<MediaMetadata | null> {
-    if (!item) return null;
-    const artwork = item.artUri === undefined ? undefined : await this.artworkAddress(item.artUri);
-    return new MediaMetadata({
-      title: item.title,
-      artist: item.artist ?? '',
-      album: item.album ?? '',
-      artwork: artwork === undefined ? [] : [{ src: artwork }],
+  private show({ metadata, heldAddress }: Shown): void {
+    this.session.metadata = metadata;
+    // Let go of the picture shown so far only now that the notification no longer asks for it.
+    if (this.heldAddress !== undefined) this.tempDirectory.releaseObjectUrl(this.heldAddress);
+    this.heldAddress = heldAddress;
+  }
+
+  /** The item's metadata; an address looked up for an item replaced meanwhile is let go of. */
+  private shownFor(item: MediaItem | undefined): Observable<Shown> {
+    return new Observable((subscriber) => {
+      void this.metadataFor(item).then((shown) => {
+        if (!subscriber.closed) subscriber.next(shown);
+        else if (shown.heldAddress !== undefined)
+          this.tempDirectory.releaseObjectUrl(shown.heldAddress);
+      });
     });
   }
 
-  private async artworkAddress(artUri: string): Promise<string | undefined> {
-    if (/^(https?|data|blob):/.test(artUri)) return artUri;
+  private async metadataFor(item: MediaItem | undefined): Promise<Shown> {
+    if (!item) return { metadata: null };
+    const artwork = item.artUri === undefined ? undefined : await this.artworkAddress(item.artUri);
+    const metadata = new MediaMetadata({
+      title: item.title,
+      artist: item.artist ?? '',
+      album: item.album ?? '',
+      artwork: artwork === undefined ? [] : [{ src: artwork.src }],
+    });
+    return { metadata, heldAddress: artwork?.held ? artwork.src : undefined };
+  }
+
+  private async artworkAddress(
+    artUri: string,
+  ): Promise<{ readonly src: string; readonly held: boolean } | undefined> {
+    if (/^(https?|data|blob):/.test(artUri)) return { src: artUri, held: false };
     if (!artUri.startsWith('file:')) return undefined;
     try {
-      return await this.tempDirectory.objectUrlFor(artUri);
+      const src = await this.tempDirectory.objectUrlFor(artUri);
+      return src === undefined ? undefined : { src, held: true };
     } catch (error) {
       debugPrint(`Media session artwork ${artUri}: ${String(error)}`);
       return undefined;

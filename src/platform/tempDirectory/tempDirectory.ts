@@ -1,3 +1,4 @@
+import { devLog } from '../../core/log';
 import { singleton } from '../../core/singleton';
 /**
  * The app's temporary directory, kept in the Origin Private File System. Its files have absolute
@@ -9,8 +10,13 @@ export interface TempDirectory {
   readonly path: string;
   /** Creates the file or replaces its content; `filePath` names a file directly in the directory. */
   writeFile(filePath: string, bytes: Uint8Array): Promise<void>;
-  /** An address the browser can load for a "file://" address of one of its files; none otherwise. */
+  /**
+   * An address the browser can load for a "file://" address of one of its files, none otherwise.
+   * Callers at the same version of the file share one address; it stays loadable until each of them
+   * has handed it back with `releaseObjectUrl`.
+   */
   objectUrlFor(fileAddress: string): Promise<string | undefined>;
+  releaseObjectUrl(url: string): void;
 }
 
 const DIRECTORY_PATH = '/tmp';
@@ -33,9 +39,18 @@ export function filePathOf(fileAddress: string): string | undefined {
   }
 }
 
+/** One content of a file, as an object URL, and how many callers hold that address. */
+interface UrlVersion {
+  readonly name: string;
+  readonly url: Promise<string | undefined>;
+  users: number;
+}
+
 abstract class NamedFiles implements TempDirectory {
   readonly path = DIRECTORY_PATH;
-  private readonly urls = new Map<string, string>();
+  /** The address of each file's current content, once asked for. */
+  private readonly current = new Map<string, UrlVersion>();
+  private readonly byUrl = new Map<string, UrlVersion>();
 
   protected abstract write(name: string, bytes: Uint8Array): Promise<void>;
   /** The file's content; none when there is no such file. */
@@ -46,25 +61,41 @@ abstract class NamedFiles implements TempDirectory {
   async writeFile(filePath: string, bytes: Uint8Array): Promise<void> {
     const name = this.nameOf(filePath);
     await this.write(name, bytes);
-    // An address handed out earlier still shows the old content; the next one is made afresh.
-    const url = this.urls.get(name);
-    if (url !== undefined) {
-      this.urls.delete(name);
-      this.revokeUrl(url);
-    }
+    // Holders of the old content's address keep it until they release it; new callers get the new.
+    this.current.delete(name);
   }
 
   async objectUrlFor(fileAddress: string): Promise<string | undefined> {
     const filePath = filePathOf(fileAddress);
     const name = filePath === undefined ? undefined : fileNameIn(this.path, filePath);
     if (name === undefined) return undefined;
-    const known = this.urls.get(name);
-    if (known !== undefined) return known;
-    const blob = await this.read(name);
-    if (!blob) return undefined;
-    const url = this.createUrl(blob);
-    this.urls.set(name, url);
+    const version = this.current.get(name) ?? this.newVersion(name);
+    version.users++;
+    const url = await version.url.catch((error: unknown) => {
+      version.users--;
+      throw error;
+    });
+    if (url === undefined) version.users--;
     return url;
+  }
+
+  releaseObjectUrl(url: string): void {
+    const version = this.byUrl.get(url);
+    if (!version || --version.users > 0) return;
+    this.byUrl.delete(url);
+    if (this.current.get(version.name) === version) this.current.delete(version.name);
+    this.revokeUrl(url);
+  }
+
+  private newVersion(name: string): UrlVersion {
+    const url = this.read(name).then((blob) => blob && this.createUrl(blob));
+    const version: UrlVersion = { name, url, users: 0 };
+    this.current.set(name, version);
+    const forget = () => {
+      if (this.current.get(name) === version) this.current.delete(name);
+    };
+    url.then((made) => (made === undefined ? forget() : this.byUrl.set(made, version)), forget);
+    return version;
   }
 
   private nameOf(filePath: string): string {
@@ -75,23 +106,47 @@ abstract class NamedFiles implements TempDirectory {
   }
 }
 
-/** The browser's Origin Private File System, in a folder of its own. */
+/**
+ * The browser's Origin Private File System, in a folder of its own. Where the browser refuses it
+ * (as where site data is blocked) or a write fails, the file is kept in memory for the session
+ * instead; the first failure is logged, later ones are not.
+ */
 export class OpfsTempDirectory extends NamedFiles {
   private folder?: Promise<FileSystemDirectoryHandle>;
+  /** The files whose last write the file system did not take. */
+  private readonly kept = new Map<string, Uint8Array>();
+  private failureLogged = false;
+
+  constructor(
+    private readonly root: () => Promise<FileSystemDirectoryHandle> = () =>
+      navigator.storage.getDirectory(),
+  ) {
+    super();
+  }
 
   protected async write(name: string, bytes: Uint8Array): Promise<void> {
-    const file = await (await this.directory()).getFileHandle(name, { create: true });
-    const writable = await file.createWritable();
     try {
-      await writable.write(new Uint8Array(bytes));
-    } finally {
-      await writable.close();
+      const file = await (await this.directory()).getFileHandle(name, { create: true });
+      const writable = await file.createWritable();
+      try {
+        await writable.write(new Uint8Array(bytes));
+      } finally {
+        await writable.close();
+      }
+      this.kept.delete(name);
+    } catch (error) {
+      this.kept.set(name, new Uint8Array(bytes));
+      this.logFailure(error);
     }
   }
 
   protected async read(name: string): Promise<Blob | undefined> {
+    const kept = this.kept.get(name);
+    if (kept) return new Blob([new Uint8Array(kept)]);
     try {
-      return await (await (await this.directory()).getFileHandle(name)).getFile();
+      const file = await (await (await this.directory()).getFileHandle(name)).getFile();
+      // A copy: an address of the file itself stops loading once the file is written again.
+      return new Blob([await file.arrayBuffer()], { type: file.type });
     } catch (error) {
       if (
         error instanceof DOMException &&
@@ -112,9 +167,17 @@ export class OpfsTempDirectory extends NamedFiles {
   }
 
   private directory(): Promise<FileSystemDirectoryHandle> {
-    return (this.folder ??= navigator.storage
-      .getDirectory()
-      .then((root) => root.getDirectoryHandle(DIRECTORY_PATH.slice(1), { create: true })));
+    return (this.folder ??= this.root().then((root) =>
+      root.getDirectoryHandle(DIRECTORY_PATH.slice(1), { create: true }),
+    ));
+  }
+
+  private logFailure(error: unknown): void {
+    if (this.failureLogged) return;
+    this.failureLogged = true;
+    devLog(
+      `The temporary directory failed, files are kept for this session only: ${String(error)}`,
+    );
   }
 }
 
