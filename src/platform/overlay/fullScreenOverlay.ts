@@ -18,9 +18,9 @@ const RULES = `
   box-shadow: 0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14),
     0 9px 46px 8px rgba(0,0,0,.12);
 }
-.fso-card * { unicode-bidi: plaintext; }
+.fso-screen * { unicode-bidi: plaintext; }
 /* The texts align to the side the layout starts at, where 'start' would take the text's side. */
-.fso-card:dir(rtl) { text-align: right; }
+.fso-screen:dir(rtl) { text-align: right; }
 .fso-title { margin: 0; padding: 16px 24px; font-size: 20px; font-weight: 500;
   letter-spacing: 0.15px; line-height: 1.6; }
 .fso-message { margin: 0; padding: 0 24px 20px; font-size: 16px; letter-spacing: 0.5px;
@@ -94,6 +94,7 @@ export function fullScreenOverlay(
 ): { element: HTMLDivElement; open(focusTarget: HTMLElement): void; close(): void } {
   ensureStyles();
   const overlay = document.createElement('div');
+  overlay.className = 'fso-screen';
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('aria-label', label);
