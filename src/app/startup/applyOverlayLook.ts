@@ -14,7 +14,7 @@ export function applyOverlayLook(theme: ThemeData): void {
     onSurface: cssColor(theme.colorScheme.onBackground),
     primary: cssColor(theme.primaryColor),
     fontFamily: '"Roboto", sans-serif',
-    // The weight of the app's body text, which the page's own text takes.
+    // The weight of the app's body text, which the page would give a screen only once it draws.
     fontWeight: String(theme.textTheme?.bodyText1?.fontWeight ?? 400),
     direction: textDirectionOf(resolveSupportedLocales()[0]),
   });
