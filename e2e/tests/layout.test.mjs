@@ -1,5 +1,6 @@
-// Layout in Chromium at a phone's size: right-to-left mirroring, the type scale's spacing and
-// colours, dialog paddings, the tile grid's over-scroll, the splash spinner's side, and the SDK screens' reachability.
+// Layout in Chromium at a phone's size: right-to-left mirroring and texts that read as written in
+// it, the type scale's spacing and colours, dialog paddings, the tile grid's over-scroll, the splash
+// spinner's side, and the SDK screens' reachability and faces.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp, useBrowserAndServer } from '../harness.mjs';
@@ -34,6 +35,30 @@ const computed = (locator, properties) =>
     properties,
   );
 
+/**
+ * Whether the last character of `ending`, found in the element's text, is drawn at the right end
+ * of the element's content: where a sentence read left to right ends in a mirrored layout, not
+ * where a right-to-left run puts it, nor where a line aligned to the text's own start would.
+ */
+const endsAtRight = (locator, ending) =>
+  locator.evaluate((element, ending) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.data.indexOf(ending);
+      if (at < 0) continue;
+      const mark = document.createRange();
+      mark.setStart(node, at + ending.length - 1);
+      mark.setEnd(node, at + ending.length);
+      const style = getComputedStyle(element);
+      const contentRight =
+        element.getBoundingClientRect().right -
+        parseFloat(style.paddingRight) -
+        parseFloat(style.borderRightWidth);
+      return Math.abs(mark.getBoundingClientRect().right - contentRight) < 1;
+    }
+    throw new Error(`"${ending}" is not in the text`);
+  }, ending);
+
 const loadedRtlStyles = (page) =>
   page.evaluate(() =>
     performance.getEntriesByType('resource').some((entry) => /RtlStyleCache/.test(entry.name)),
@@ -60,6 +85,121 @@ test('an Arabic device mirrors the player: bar buttons, seek bar, and loads the 
   const ltr = await openAfterFirstStart({ locale: 'en-US' });
   assert.equal(await loadedRtlStyles(ltr.page), false);
   await ltr.context.close();
+});
+
+test('an Arabic device draws English sentences as written in the consent form, launch notice and rating prompt', async () => {
+  const first = await openApp(env.browser, env.server.url, {
+    locale: 'ar',
+    device: { sdkLevel: 34, adsFill: false, consentFormAvailable: false },
+  });
+  const consent = first.page.getByRole('dialog', { name: 'Ad consent' });
+  await consent.waitFor();
+  assert.equal(await endsAtRight(consent.locator('p'), 'data?'), true, 'consent message');
+  await consent.getByRole('button', { name: 'No, thanks' }).click();
+  const notice = first.page.getByRole('dialog', { name: 'Launch notice' });
+  const body = notice.locator('.MuiDialogContentText-root');
+  for (const ending of ['upkeep.', 'advertisers.']) {
+    assert.equal(await endsAtRight(body, ending), true, ending);
+  }
+  // The layout is mirrored, and the language stays the device's.
+  assert.deepEqual(
+    await first.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+    ['ar', 'rtl'],
+  );
+  await first.context.close();
+
+  const { context, page } = await openAfterFirstStart({
+    locale: 'ar',
+    stored: { rateApp_minimumDate: { t: 'int', v: Date.now() - DAY } },
+  });
+  const prompt = page.getByRole('dialog', { name: 'Rate app' });
+  assert.equal(await endsAtRight(prompt.locator('.MuiDialogContent-root'), 'support!'), true);
+  await context.close();
+});
+
+test('an Arabic device reads the bar title at its start, the sleep timer minutes then seconds, and keeps the seek labels at their edges', async () => {
+  const { context, page } = await openAfterFirstStart({ locale: 'ar' });
+  await page.getByRole('button', { name: 'Audio player' }).click();
+  const player = page.locator('[data-route^="/audioplayer_"]');
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  const sleepTimer = player.getByRole('button', { name: 'Sleep timer' });
+  await sleepTimer.and(page.locator(':enabled')).waitFor();
+  await sleepTimer.click();
+  for (const [wheel, value] of [
+    ['Minutes', '4'],
+    ['Seconds', '58'],
+  ]) {
+    const options = page.getByRole('listbox', { name: wheel });
+    await options.getByRole('option', { name: value, exact: true }).click();
+    await options.getByRole('option', { name: value, selected: true, exact: true }).waitFor();
+  }
+  await page.getByRole('button', { name: 'Ok' }).click();
+  assert.equal(await endsAtRight(player.locator('header h1'), 'Audio player'), true, 'bar title');
+  const face = player.getByRole('button', { name: /^4 min : \d+ sec$/ });
+  // Where each part of the face starts, in the order it is written.
+  const starts = await face.evaluate((button) => {
+    const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parts = /^(\d+) (min) : (\d+) (sec)$/.exec(node.data);
+      if (!parts) continue;
+      let from = 0;
+      return parts.slice(1).map((part) => {
+        const at = node.data.indexOf(part, from);
+        from = at + part.length;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, from);
+        return range.getBoundingClientRect().left;
+      });
+    }
+    throw new Error('no face text');
+  });
+  assert.deepEqual(
+    starts,
+    [...starts].sort((a, b) => a - b),
+    `minutes, "min", seconds, "sec" from left to right: ${starts}`,
+  );
+
+  const bar = await player.locator('.MuiSlider-root').locator('xpath=..').boundingBox();
+  const [elapsed, remaining] = await Promise.all(
+    [0, 1].map((i) => player.locator('.MuiSlider-root ~ .MuiTypography-root').nth(i).boundingBox()),
+  );
+  assert.equal(Math.round(elapsed.x - bar.x), 16, 'elapsed time 16 from the left edge');
+  assert.equal(
+    Math.round(bar.x + bar.width - (remaining.x + remaining.width)),
+    16,
+    'remaining time 16 from the right edge',
+  );
+  await context.close();
+});
+
+test('popup menu rows draw their text in subtitle 1: the set-as rows and the speed entries', async () => {
+  const { context, page } = await openAfterFirstStart();
+  await page.getByRole('button', { name: 'Audio player' }).click();
+  const player = page.locator('[data-route^="/audioplayer_"]');
+  const subtitle1 = { fontSize: '16px', fontWeight: '300', letterSpacing: '0.15px' };
+  const rowTexts = async (open, rows) => {
+    await open.click();
+    const menu = page.getByRole('menu');
+    await menu.waitFor();
+    const texts = menu.locator(rows);
+    const styles = [];
+    for (const text of await texts.all()) styles.push(await computed(text, Object.keys(subtitle1)));
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    return styles;
+  };
+  const setAs = await rowTexts(
+    player.locator('header').getByRole('button', { name: 'Set as...' }),
+    '.MuiListItemText-primary',
+  );
+  assert.deepEqual(setAs, Array(3).fill(subtitle1));
+  const speeds = await rowTexts(
+    player.getByRole('button', { name: 'Change playback speed' }),
+    '[role="menuitem"]',
+  );
+  assert.deepEqual(speeds, Array(8).fill(subtitle1));
+  await context.close();
 });
 
 test('texts carry the 2018 letter spacing, and the launch notice draws its body black', async () => {
@@ -141,6 +281,37 @@ test('the splash spinner keeps its place over the unmirrored picture in right-to
       return { left: declares('left'), right: declares('right') };
     });
   assert.deepEqual(place, { left: true, right: false });
+  await context.close();
+});
+
+test('the consent form draws its text from its first frame with the face it keeps', async () => {
+  const { context, page } = await openApp(env.browser, env.server.url, {
+    device: { sdkLevel: 34, adsFill: false, consentFormAvailable: false },
+    // The message's weight, and whether its face had loaded, when it first shows.
+    prepare: (context) =>
+      context.addInitScript(() => {
+        const firstShown = (window.__consentFirstShown = []);
+        new MutationObserver(() => {
+          const message = document.querySelector('.fso-message');
+          if (firstShown.length || !message?.checkVisibility({ visibilityProperty: true })) return;
+          const style = getComputedStyle(message);
+          firstShown.push({
+            weight: style.fontWeight,
+            faceLoaded: document.fonts.check(
+              `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`,
+            ),
+          });
+        }).observe(document, { subtree: true, childList: true, attributes: true });
+      }),
+  });
+  const consent = page.getByRole('dialog', { name: 'Ad consent' });
+  await consent.waitFor();
+  // Once the app has drawn too.
+  await page.getByRole('dialog', { name: 'Launch notice' }).waitFor();
+  const { fontWeight } = await computed(consent.locator('.fso-message'), ['fontWeight']);
+  assert.deepEqual(await page.evaluate(() => window.__consentFirstShown), [
+    { weight: fontWeight, faceLoaded: true },
+  ]);
   await context.close();
 });
 

@@ -12,7 +12,7 @@ import { PageRouteTracker } from '../navigation/PageRouteTracker';
 import { Navigator, type NavigatorObserver } from '../../foundation/navigator/Navigator';
 import { NavigatorView } from '../../foundation/navigator/NavigatorView';
 import { PageRouteObserver } from '../../foundation/navigator/PageRouteObserver';
-import { isRightToLeft, resolveSupportedLocales } from './resolveSupportedLocales';
+import { resolveSupportedLocales, textDirectionOf } from './resolveSupportedLocales';
 import { createRootServices, RootProviders } from './RootProviders';
 import { buildRouteTable, SPLASH_ROUTE } from './routeTable';
 
@@ -44,7 +44,7 @@ export function AppRoot({ config: given, backButton }: AppRootProps) {
   // The shell looks the audio owner up at its first build, so it exists from then on.
   const audioOwner = services.audioOwner();
   const locale = resolveSupportedLocales()[0];
-  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const direction = textDirectionOf(locale);
 
   const routeFactory = useMemo(() => buildRouteTable(config), [config]);
   const observers = useMemo<NavigatorObserver[]>(

@@ -1,3 +1,4 @@
+import type { Direction } from '../../foundation/theme/muiTheme';
 import { devicePreferredLocales } from '../../platform/device/deviceSettings';
 
 const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
@@ -25,6 +26,7 @@ export function resolveSupportedLocales(
   return [language === 'he' ? first.replace(/^iw/i, 'he') : first];
 }
 
-export function isRightToLeft(locale: string): boolean {
-  return RIGHT_TO_LEFT.has(languageOf(locale));
+/** The direction the app is laid out in for a locale. */
+export function textDirectionOf(locale: string): Direction {
+  return RIGHT_TO_LEFT.has(languageOf(locale)) ? 'rtl' : 'ltr';
 }

@@ -66,6 +66,7 @@ export function toMuiTheme(data: ThemeData, direction: Direction = 'ltr'): Theme
   }
   const appBar = data.appBarTheme;
   const card = data.cardTheme;
+  const menuRow = data.textTheme?.subtitle1;
   const theme = createTheme({
     murmelo: data,
     direction,
@@ -86,6 +87,25 @@ export function toMuiTheme(data: ThemeData, direction: Direction = 'ltr'): Theme
     // A theme without app bar or card theme (the drawer's) leaves those components out: MUI
     // does not take an undefined entry.
     components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          // Every block of text takes its base direction from its own text, so the app's English
+          // reads as written in a right-to-left layout too.
+          '*': { unicodeBidi: 'plaintext' },
+          // The alignment still follows the layout: inherited as the side the page starts at,
+          // where 'start' would take the text's side. The right-to-left style cache turns this
+          // 'left' into 'right'.
+          body: { textAlign: 'left' },
+        },
+      },
+      // A popup menu row, and the list row it may hold, writes its text in subtitle 1.
+      ...(menuRow && {
+        MuiMenuItem: {
+          styleOverrides: {
+            root: { ...cssTextStyle(menuRow), '& .MuiListItemText-primary': cssTextStyle(menuRow) },
+          },
+        },
+      }),
       ...(appBar && {
         MuiAppBar: {
           styleOverrides: {

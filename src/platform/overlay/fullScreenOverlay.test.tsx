@@ -42,3 +42,41 @@ it('keeps the top screen reachable and focused over an app dialog, and hands the
   expect(document.activeElement).toBe(outside);
   outside.remove();
 });
+
+it('shows a screen once the faces of its texts have loaded, and not at all when closed before', async () => {
+  const loads: (() => void)[] = [];
+  Object.defineProperty(document, 'fonts', {
+    configurable: true,
+    value: {
+      check: () => false,
+      load: () => new Promise((resolve) => loads.push(() => resolve([]))),
+    },
+  });
+  const outside = document.body.appendChild(document.createElement('button'));
+  outside.focus();
+  const screenWithText = (label: string) => {
+    const opened = fullScreenOverlay(label, 1, {});
+    const button = opened.element.appendChild(document.createElement('button'));
+    button.textContent = 'Yes';
+    opened.open(button);
+    return opened;
+  };
+  try {
+    const shown = screenWithText('Ad consent');
+    expect(screen.queryByRole('dialog', { name: 'Ad consent' })).toBeNull();
+    await act(async () => loads.splice(0).forEach((load) => load()));
+    expect(reach('Ad consent')).toEqual({ hidden: false, focused: true });
+    shown.close();
+
+    // A screen closed before its faces came is gone for good: the next one hands the focus back.
+    screenWithText('Test interstitial ad').close();
+    const next = screenWithText('Ad consent');
+    await act(async () => loads.splice(0).forEach((load) => load()));
+    expect(screen.queryByRole('dialog', { name: 'Test interstitial ad', hidden: true })).toBeNull();
+    next.close();
+    expect(document.activeElement).toBe(outside);
+  } finally {
+    Reflect.deleteProperty(document, 'fonts');
+    outside.remove();
+  }
+});

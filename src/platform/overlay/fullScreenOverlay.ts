@@ -1,4 +1,4 @@
-import { OVERLAY_LOOK_PROPERTIES } from './overlayLook';
+import { OVERLAY_LOOK_PROPERTIES, overlayDirection } from './overlayLook';
 
 const STYLE_ID = 'full-screen-overlay-styles';
 
@@ -7,15 +7,20 @@ const defaults = Object.values(OVERLAY_LOOK_PROPERTIES)
   .join(' ');
 
 // Class rules, for what inline styles cannot say: hover and keyboard focus. Sides are logical,
-// so the screens mirror in right-to-left text.
+// so the screens mirror in right-to-left text; each text takes its base direction from itself, so
+// it reads as written there too.
 const RULES = `
 :where(:root) { ${defaults} }
 .fso-card {
   background: var(--fso-surface); color: var(--fso-on-surface); font-family: var(--fso-font);
+  font-weight: var(--fso-font-weight);
   width: calc(100% - 64px); max-width: 400px; border-radius: 4px; outline: none;
   box-shadow: 0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14),
     0 9px 46px 8px rgba(0,0,0,.12);
 }
+.fso-screen * { unicode-bidi: plaintext; }
+/* The texts align to the side the layout starts at, where 'start' would take the text's side. */
+.fso-screen:dir(rtl) { text-align: right; }
 .fso-title { margin: 0; padding: 16px 24px; font-size: 20px; font-weight: 500;
   letter-spacing: 0.15px; line-height: 1.6; }
 .fso-message { margin: 0; padding: 0 24px 20px; font-size: 16px; letter-spacing: 0.5px;
@@ -43,6 +48,27 @@ function ensureStyles(): void {
   document.head.append(style);
 }
 
+/**
+ * The loads of the faces that the texts in `element` are drawn with and that have not loaded yet,
+ * or none when every face is ready. A face that fails to load is left out.
+ */
+function pendingFaces(element: HTMLElement): Promise<unknown> | undefined {
+  if (!('fonts' in document)) return undefined;
+  const loads = [element, ...element.querySelectorAll<HTMLElement>('*')].flatMap((node) => {
+    const text = [...node.childNodes]
+      .filter((child) => child.nodeType === Node.TEXT_NODE)
+      .map((child) => child.textContent)
+      .join('');
+    if (!text) return [];
+    const { fontStyle, fontWeight, fontSize, fontFamily } = getComputedStyle(node);
+    const font = `${fontStyle} ${fontWeight} ${fontSize} ${fontFamily}`;
+    return document.fonts.check(font, text)
+      ? []
+      : [document.fonts.load(font, text).catch(() => [])];
+  });
+  return loads.length > 0 ? Promise.all(loads) : undefined;
+}
+
 /** The open screens, the top one last, each with what takes its focus. */
 const openScreens: { overlay: HTMLElement; focusTarget: HTMLElement }[] = [];
 
@@ -58,7 +84,8 @@ function holdFocus(event: FocusEvent): void {
 
 /**
  * A modal layer over everything the app draws, as a phone SDK opens its own screen: a centring,
- * full-screen dialog element. `open` puts it on top and moves the focus to `focusTarget`.
+ * full-screen dialog element. `open` puts it on top, shows it once the faces of its texts have
+ * loaded, so that it never changes its font on show, and then moves the focus to `focusTarget`.
  */
 export function fullScreenOverlay(
   label: string,
@@ -67,9 +94,11 @@ export function fullScreenOverlay(
 ): { element: HTMLDivElement; open(focusTarget: HTMLElement): void; close(): void } {
   ensureStyles();
   const overlay = document.createElement('div');
+  overlay.className = 'fso-screen';
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('aria-label', label);
+  overlay.dir = overlayDirection();
   Object.assign(overlay.style, {
     position: 'fixed',
     inset: '0',
@@ -88,12 +117,23 @@ export function fullScreenOverlay(
   return {
     element: overlay,
     open(focusTarget) {
-      screen = { overlay, focusTarget };
-      focusedBefore = document.activeElement;
-      if (openScreens.push(screen) === 1) document.addEventListener('focusin', holdFocus, true);
+      const show = () => {
+        // Closed meanwhile.
+        if (!overlay.isConnected) return;
+        overlay.style.visibility = '';
+        screen = { overlay, focusTarget };
+        focusedBefore = document.activeElement;
+        if (openScreens.push(screen) === 1) document.addEventListener('focusin', holdFocus, true);
+        focusTarget.focus();
+      };
+      // In the page, so its texts have their styles, but neither shown nor hit until their faces
+      // are ready.
+      overlay.style.visibility = 'hidden';
       document.body.append(overlay);
       keepVisible.observe(overlay, { attributes: true, attributeFilter: ['aria-hidden'] });
-      focusTarget.focus();
+      const faces = pendingFaces(overlay);
+      if (faces) void faces.then(show);
+      else show();
     },
     close() {
       keepVisible.disconnect();
