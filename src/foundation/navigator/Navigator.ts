@@ -33,10 +33,7 @@ export class Navigator {
   }
 
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
-    const previous = this.top;
-    this.stack = [...this.stack, route as AppRoute];
-    this.changed();
-    this.notify((o) => o.didPush?.(route as AppRoute, previous));
+    this.whenPrepared(route, () => this.pushNow(route));
     return route.result;
   }
 
@@ -50,7 +47,19 @@ export class Navigator {
     keep: (route: AppRoute) => boolean = () => false,
   ): Promise<T | undefined> {
     const route = this.resolve(name) as AppRoute<T>;
-    const result = this.push(route);
+    this.whenPrepared(route, () => this.pushNowAndRemoveUntil(route, keep));
+    return route.result;
+  }
+
+  private pushNow(route: AppRoute<unknown>): void {
+    const previous = this.top;
+    this.stack = [...this.stack, route as AppRoute];
+    this.changed();
+    this.notify((o) => o.didPush?.(route as AppRoute, previous));
+  }
+
+  private pushNowAndRemoveUntil(route: AppRoute<unknown>, keep: (route: AppRoute) => boolean) {
+    this.pushNow(route);
     const removed: AppRoute[] = [];
     for (let i = this.stack.length - 2; i >= 0 && !keep(this.stack[i]); i--) {
       removed.push(this.stack[i]);
@@ -63,7 +72,13 @@ export class Navigator {
         gone.complete(undefined);
       }
     }
-    return result;
+  }
+
+  /** Runs `change` at once, or once a route still preparing its view is ready to draw. */
+  private whenPrepared(route: AppRoute<unknown>, change: () => void): void {
+    const { preparing } = route.options;
+    if (preparing) void preparing.then(change);
+    else change();
   }
 
   /** Pops the top route with `result`; the pusher's promise settles with it. */
