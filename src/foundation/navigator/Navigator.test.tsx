@@ -123,6 +123,21 @@ describe('NavigatorView', () => {
     expect(screen.getByText('/one:1').closest('[data-route]')).toHaveProperty('hidden', false);
   });
 
+  it('while a page route is preparing, leaves the page below shown but deaf to taps', async () => {
+    const { navigator } = makeNavigator();
+    navigator.start('/one');
+    render(<NavigatorView navigator={navigator} />);
+    let prepared!: () => void;
+    const preparing = new Promise<void>((resolve) => (prepared = resolve));
+    act(() => void navigator.push(AppRoute.page('/two', () => <p>two</p>, undefined, preparing)));
+    const one = screen.getByText('/one:0').closest('[data-route]')!;
+    expect(one).toHaveProperty('hidden', false);
+    expect(one.hasAttribute('inert')).toBe(true);
+    await act(async () => prepared());
+    expect(screen.getByText('two').closest('[data-route]')!.hasAttribute('inert')).toBe(false);
+    expect(one).toHaveProperty('hidden', true);
+  });
+
   it('lets a view of the top route refuse the back button', async () => {
     const { navigator } = makeNavigator();
     navigator.start('/one');

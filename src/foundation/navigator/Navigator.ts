@@ -15,6 +15,7 @@ export type RouteFactory = (name: string, args?: unknown) => AppRoute | undefine
  */
 export class Navigator {
   private stack: AppRoute[] = [];
+  private preparingCount = 0;
   private readonly listeners = new Set<() => void>();
   observers: readonly NavigatorObserver[] = [];
 
@@ -22,6 +23,11 @@ export class Navigator {
 
   get routes(): readonly AppRoute[] {
     return this.stack;
+  }
+
+  /** Whether a route is waiting to draw before it changes the stack. */
+  get preparing(): boolean {
+    return this.preparingCount > 0;
   }
 
   get top(): AppRoute | undefined {
@@ -77,8 +83,14 @@ export class Navigator {
   /** Runs `change` at once, or once a route still preparing its view is ready to draw. */
   private whenPrepared(route: AppRoute<unknown>, change: () => void): void {
     const { preparing } = route.options;
-    if (preparing) void preparing.then(change);
-    else change();
+    if (!preparing) return change();
+    this.preparingCount++;
+    this.changed();
+    void preparing.then(() => {
+      this.preparingCount--;
+      change();
+      this.changed();
+    });
   }
 
   /** Pops the top route with `result`; the pusher's promise settles with it. */
