@@ -312,14 +312,28 @@ test('a page whose code fails to load says so with a way to try again, which the
   await context.close();
 });
 
-test("the app root's code failing once to load: the app still starts", async () => {
-  const { context, page } = await phone();
-  let requests = 0;
-  await context.route(/\/AppRoot-[^/]*\.js$/, (route) =>
-    requests++ === 0 ? route.abort() : route.continue(),
-  );
-  await page.goto(env.server.url);
-  await reachDashboard(page);
-  assert.ok(requests > 1);
-  await context.close();
-});
+/** Code whose first request fails, and what the user does about it. */
+const failingOnce = [
+  // Loaded again by the start-up itself.
+  ["the app root's", 'AppRoot', async () => {}],
+  [
+    "the launch notice's",
+    'LaunchNoticeDialog',
+    (page) => page.getByRole('alertdialog').getByRole('button', { name: 'Try again' }).click(),
+  ],
+];
+
+for (const [whose, chunk, recover] of failingOnce) {
+  test(`${whose} code failing once to load: the app still starts and reaches the dashboard`, async () => {
+    const { context, page } = await phone();
+    let requests = 0;
+    await context.route(new RegExp(`/${chunk}-[^/]*\\.js$`), (route) =>
+      requests++ === 0 ? route.abort() : route.continue(),
+    );
+    await page.goto(env.server.url);
+    await recover(page);
+    await reachDashboard(page);
+    assert.ok(requests > 1);
+    await context.close();
+  });
+}

@@ -6,8 +6,8 @@ import { AppRoute } from '../../foundation/navigator/AppRoute';
 import type { RouteFactory } from '../../foundation/navigator/Navigator';
 import { hideLaunchScreen } from '../../platform/launchScreen/launchScreen';
 import { SplashPage } from '../../pages/splash/SplashPage';
+import { CodeLoadFailure } from '../../foundation/CodeLoadFailure';
 import { iconFontsLoaded, loadIconFonts } from '../../foundation/theme/iconFonts';
-import { PageLoadFailure } from './PageLoadFailure';
 import { PlaceholderPage } from './PlaceholderPage';
 import { useAppConfig } from '../../foundation/rootServices';
 
@@ -18,15 +18,15 @@ export const SPLASH_ROUTE = '/splash';
 const pages = {
   dashboard: preloadable(
     () => import('../../pages/dashboard/DashboardPage').then((m) => m.DashboardPage),
-    PageLoadFailure,
+    CodeLoadFailure,
   ),
   audioPlayer: preloadable(
     () => import('../../player/AudioPlayerPage').then((m) => m.AudioPlayerPage),
-    PageLoadFailure,
+    CodeLoadFailure,
   ),
   about: preloadable(
     () => import('../../pages/about/AboutPage').then((m) => m.AboutPage),
-    PageLoadFailure,
+    CodeLoadFailure,
   ),
 };
 const DashboardPage = pages.dashboard.Component;

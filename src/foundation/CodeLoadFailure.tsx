@@ -1,15 +1,16 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useId } from 'react';
-import type { LoadFailureView } from '../../core/preloadable';
-import { crashClient } from '../../platform/crashReporting/crashClient';
-import { cssColor } from '../../foundation/theme/color';
+import type { LoadFailureView } from '../core/preloadable';
+import { crashClient } from '../platform/crashReporting/crashClient';
+import { cssColor } from './theme/color';
 
 /**
- * In place of a page whose code could not be had (most often a deploy has replaced it): says so,
- * and loads it again on "Try again". The failure goes to crash reporting. Plain elements in the
- * theme's colours, so that it needs no code beyond the app root's, which may be all there is.
+ * Over the whole screen, in place of a page or dialog whose code could not be had (most often a
+ * deploy has replaced it): says so, and loads it again on "Try again". The failure goes to crash
+ * reporting. Plain elements in the theme's colours, so that it needs no code beyond the app
+ * root's, which may be all there is.
  */
-export const PageLoadFailure: LoadFailureView = ({ error, retry }) => {
+export const CodeLoadFailure: LoadFailureView = ({ error, retry }) => {
   const theme = useTheme();
   const titleId = useId();
   const messageId = useId();
@@ -42,7 +43,7 @@ export const PageLoadFailure: LoadFailureView = ({ error, retry }) => {
         }}
       >
         <h2 id={titleId} style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>
-          This page could not be loaded
+          This could not be loaded
         </h2>
         <p id={messageId} style={{ margin: '16px 0 8px', fontSize: 16 }}>
           Check the connection, then try again.
