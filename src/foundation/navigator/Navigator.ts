@@ -11,7 +11,8 @@ export type RouteFactory = (name: string, args?: unknown) => AppRoute | undefine
 
 /**
  * A stack of routes: named page routes and unnamed overlays. Observers hear of every push, pop and
- * removal, in their list order, with the route below.
+ * removal, in their list order, with the route below. A route still preparing its view changes
+ * the stack only once it is ready, so the page on show stays drawn until then.
  */
 export class Navigator {
   private stack: AppRoute[] = [];
@@ -57,6 +58,40 @@ export class Navigator {
     return route.result;
   }
 
+  /** Pops the top route with `result`; the pusher's promise settles with it. */
+  pop<T>(result?: T): void {
+    const route = this.top;
+    if (!route || !this.canPop()) return;
+    this.stack = this.stack.slice(0, -1);
+    this.changed();
+    this.notify((o) => o.didPop?.(route, this.top));
+    route.complete(result);
+  }
+
+  /** Pops `route` when it is still on top; overlays close themselves this way. */
+  popRoute<T>(route: AppRoute, result?: T): void {
+    if (this.top === route) this.pop(result);
+  }
+
+  /** The back button: asks the top route's will-pop chain, then pops. Answers whether it popped. */
+  async maybePop(): Promise<boolean> {
+    const route = this.top;
+    if (!route || !this.canPop()) return false;
+    if (!(await route.mayPop()) || this.top !== route) return false;
+    this.pop();
+    return true;
+  }
+
+  /** Starts the stack with its first route; observers hear of it as a push with nothing below. */
+  start(name: string): void {
+    if (this.stack.length === 0) this.push(this.resolve(name));
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   private pushNow(route: AppRoute<unknown>): void {
     const previous = this.top;
     this.stack = [...this.stack, route as AppRoute];
@@ -91,40 +126,6 @@ export class Navigator {
       change();
       this.changed();
     });
-  }
-
-  /** Pops the top route with `result`; the pusher's promise settles with it. */
-  pop<T>(result?: T): void {
-    const route = this.top;
-    if (!route || !this.canPop()) return;
-    this.stack = this.stack.slice(0, -1);
-    this.changed();
-    this.notify((o) => o.didPop?.(route, this.top));
-    route.complete(result);
-  }
-
-  /** Pops `route` when it is still on top; overlays close themselves this way. */
-  popRoute<T>(route: AppRoute, result?: T): void {
-    if (this.top === route) this.pop(result);
-  }
-
-  /** The back button: asks the top route's will-pop chain, then pops. Answers whether it popped. */
-  async maybePop(): Promise<boolean> {
-    const route = this.top;
-    if (!route || !this.canPop()) return false;
-    if (!(await route.mayPop()) || this.top !== route) return false;
-    this.pop();
-    return true;
-  }
-
-  /** Starts the stack with its first route; observers hear of it as a push with nothing below. */
-  start(name: string): void {
-    if (this.stack.length === 0) this.push(this.resolve(name));
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   private resolve(name: string, args?: unknown): AppRoute {
