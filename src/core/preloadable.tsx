@@ -62,7 +62,7 @@ export function preloadable<P extends object>(
     componentDidCatch(error: unknown) {
       // Shown now, so a later use loads again instead of meeting the same failure.
       if (attempt?.failure) attempt.shown = true;
-      if (!Failed) print(`A view's code did not load: ${String(error)}`);
+      if (!Failed) print(`A view failed to load or draw: ${String(error)}`);
     }
 
     /** Loads again, then draws the view; the failure stays on show until the load settles. */
