@@ -85,6 +85,21 @@ describe('Navigator', () => {
     },
   );
 
+  it('drops a push of a name whose page route is still preparing, as a second tap would make', async () => {
+    let prepared!: () => void;
+    const preparing = new Promise<void>((resolve) => (prepared = resolve));
+    const navigator = new Navigator((name) =>
+      AppRoute.page(name, () => null, undefined, preparing),
+    );
+    navigator.push(AppRoute.page('/one', () => null));
+    const first = navigator.pushNamed('/two');
+    const second = navigator.pushNamed('/two');
+    void navigator.pushNamed('/three');
+    await act(async () => prepared());
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/one', '/two', '/three']);
+    expect(second).toBe(first);
+  });
+
   it('refuses to push a name it does not know', () => {
     const navigator = new Navigator(() => undefined);
     expect(() => navigator.pushNamed('/nowhere')).toThrow(/nowhere/);
@@ -121,21 +136,6 @@ describe('NavigatorView', () => {
     act(() => navigator.pop());
     act(() => navigator.pop());
     expect(screen.getByText('/one:1').closest('[data-route]')).toHaveProperty('hidden', false);
-  });
-
-  it('while a page route is preparing, leaves the page below shown but deaf to taps', async () => {
-    const { navigator } = makeNavigator();
-    navigator.start('/one');
-    render(<NavigatorView navigator={navigator} />);
-    let prepared!: () => void;
-    const preparing = new Promise<void>((resolve) => (prepared = resolve));
-    act(() => void navigator.push(AppRoute.page('/two', () => <p>two</p>, undefined, preparing)));
-    const one = screen.getByText('/one:0').closest('[data-route]')!;
-    expect(one).toHaveProperty('hidden', false);
-    expect(one.hasAttribute('inert')).toBe(true);
-    await act(async () => prepared());
-    expect(screen.getByText('two').closest('[data-route]')!.hasAttribute('inert')).toBe(false);
-    expect(one).toHaveProperty('hidden', true);
   });
 
   it('lets a view of the top route refuse the back button', async () => {

@@ -16,7 +16,8 @@ export type RouteFactory = (name: string, args?: unknown) => AppRoute | undefine
  */
 export class Navigator {
   private stack: AppRoute[] = [];
-  private preparingCount = 0;
+  /** Routes waiting to draw before they change the stack, by name. */
+  private readonly preparing = new Map<string | undefined, AppRoute>();
   private readonly listeners = new Set<() => void>();
   observers: readonly NavigatorObserver[] = [];
 
@@ -24,11 +25,6 @@ export class Navigator {
 
   get routes(): readonly AppRoute[] {
     return this.stack;
-  }
-
-  /** Whether a route is waiting to draw before it changes the stack. */
-  get preparing(): boolean {
-    return this.preparingCount > 0;
   }
 
   get top(): AppRoute | undefined {
@@ -40,8 +36,7 @@ export class Navigator {
   }
 
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
-    this.whenPrepared(route, () => this.pushNow(route));
-    return route.result;
+    return this.whenPrepared(route, () => this.pushNow(route));
   }
 
   pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
@@ -54,8 +49,7 @@ export class Navigator {
     keep: (route: AppRoute) => boolean = () => false,
   ): Promise<T | undefined> {
     const route = this.resolve(name) as AppRoute<T>;
-    this.whenPrepared(route, () => this.pushNowAndRemoveUntil(route, keep));
-    return route.result;
+    return this.whenPrepared(route, () => this.pushNowAndRemoveUntil(route, keep));
   }
 
   /** Pops the top route with `result`; the pusher's promise settles with it. */
@@ -115,17 +109,24 @@ export class Navigator {
     }
   }
 
-  /** Runs `change` at once, or once a route still preparing its view is ready to draw. */
-  private whenPrepared(route: AppRoute<unknown>, change: () => void): void {
+  /**
+   * Runs `change` at once, or once a route still preparing its view is ready to draw. A route
+   * named as one still preparing (a second tap on the same tile) is dropped for that one.
+   */
+  private whenPrepared<T>(route: AppRoute<T>, change: () => void): Promise<T | undefined> {
     const { preparing } = route.options;
-    if (!preparing) return change();
-    this.preparingCount++;
-    this.changed();
-    void preparing.then(() => {
-      this.preparingCount--;
+    if (!preparing) {
       change();
-      this.changed();
+      return route.result;
+    }
+    const waiting = this.preparing.get(route.name);
+    if (waiting) return waiting.result as Promise<T | undefined>;
+    this.preparing.set(route.name, route as AppRoute);
+    void preparing.then(() => {
+      this.preparing.delete(route.name);
+      change();
     });
+    return route.result;
   }
 
   private resolve(name: string, args?: unknown): AppRoute {

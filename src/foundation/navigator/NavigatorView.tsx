@@ -51,15 +51,10 @@ const RouteHost = memo(function RouteHost({ route }: { route: AppRoute }) {
 
 /**
  * Draws the stack: every page route stays mounted (so a page returned to keeps its state), only the
- * top one is shown, and the overlays above it are drawn over it. While a route prepares to draw,
- * the page on show takes no taps, as it would take none once the route covers it.
+ * top one is shown, and the overlays above it are drawn over it.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
   const routes = useRouteStack(navigator);
-  const preparing = useSyncExternalStore(
-    (listener) => navigator.subscribe(listener),
-    () => navigator.preparing,
-  );
   const topPage = routes.findLastIndex((r) => r.isPage);
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -70,7 +65,6 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
               className="route-page"
               data-route={route.name}
               hidden={i !== topPage}
-              inert={preparing}
               style={{ position: 'absolute', inset: 0, display: i === topPage ? 'block' : 'none' }}
             >
               <RouteHost route={route} />
