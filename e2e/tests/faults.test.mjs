@@ -10,6 +10,7 @@ import {
   NO_ADS_DEVICE,
   setDevice,
   useBrowserAndServer,
+  waitUntil,
 } from '../harness.mjs';
 
 const env = useBrowserAndServer();
@@ -314,3 +315,71 @@ test("a first ping answer's interstitial interval of 2^53 - 1 ms holds past the 
   assert.equal(await ad.isVisible(), false, 'an interstitial half an hour after the last');
   await context.close();
 });
+
+/** Runs in the page before the app: every crash event is sampled in. */
+function sampleEveryCrash() {
+  Math.random = () => 0;
+}
+
+test('a page whose code fails to load says so with a way to try again, which then opens it; the failure reaches crash reporting', async () => {
+  const ingest = process.env.CRASH_INGEST_URL;
+  assert.ok(ingest, 'run through e2e/run.mjs, which starts the crash-report stand-in');
+  const { context, page, lines } = await phone({
+    stored: { 'murmelo.launchNoticeShown': '{"t":"bool","v":true}' },
+  });
+  await context.addInitScript(sampleEveryCrash);
+  // As after a deploy that removed the chunk, until the test lets it through.
+  let failing = true;
+  await context.route(/\/AboutPage-[^/]*\.js$/, (route) =>
+    failing ? route.abort() : route.continue(),
+  );
+  await page.goto(env.server.url);
+  await reachDashboard(page);
+  await dashboard(page).getByRole('button', { name: 'Audio player' }).click();
+  const player = page.locator('[data-route^="/audioplayer_"]');
+  await player.locator('header').getByRole('button', { name: 'About' }).click();
+
+  const about = page.locator('[data-route="/about"]');
+  const failure = about.getByRole('alertdialog');
+  await failure.waitFor();
+  const events = await waitUntil('the failure at the ingest', async () => {
+    const all = await (await fetch(`${ingest}/events`)).json();
+    return all.filter((e) => /AboutPage-/.test(e.exception?.values?.[0]?.value ?? '')).length > 0;
+  });
+  assert.ok(events);
+  failing = false;
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await about.getByRole('region', { name: 'About page' }).waitFor();
+  assert.equal(await failure.count(), 0);
+  assert.deepEqual(
+    lines.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
+  await context.close();
+});
+
+/** Code whose first request fails, and what the user does about it. */
+const failingOnce = [
+  // Loaded again by the start-up itself.
+  ["the app root's", 'AppRoot', async () => {}],
+  [
+    "the launch notice's",
+    'LaunchNoticeDialog',
+    (page) => page.getByRole('alertdialog').getByRole('button', { name: 'Try again' }).click(),
+  ],
+];
+
+for (const [whose, chunk, recover] of failingOnce) {
+  test(`${whose} code failing once to load: the app still starts and reaches the dashboard`, async () => {
+    const { context, page } = await phone();
+    let requests = 0;
+    await context.route(new RegExp(`/${chunk}-[^/]*\\.js$`), (route) =>
+      requests++ === 0 ? route.abort() : route.continue(),
+    );
+    await page.goto(env.server.url);
+    await recover(page);
+    await reachDashboard(page);
+    assert.ok(requests > 1);
+    await context.close();
+  });
+}

@@ -49,14 +49,18 @@ const loadAppRoot = () => import('../root/AppRoot');
 
 /** Returns at once; the app launches when the ads are initialised. */
 export function appRunner(config: AppConfig, holder: AppStateHolder): void {
-  void loadAppRoot();
+  // A failure is met again, and loaded again, by `launchApp`.
+  loadAppRoot().catch(() => {});
   applyOverlayLook(config.appTheme);
   void initializeAds(config).then(() => launchApp(config, holder));
 }
 
-/** Waits for the app root's code (loading since `appRunner`), then launches without a break. */
+/**
+ * Waits for the app root's code (loading since `appRunner`), then launches without a break. A
+ * failed load (most often a deploy has replaced the code) is tried once more.
+ */
 export async function launchApp(config: AppConfig, holder: AppStateHolder): Promise<void> {
-  const { AppRoot } = await loadAppRoot();
+  const { AppRoot } = await loadAppRoot().catch(() => loadAppRoot());
   firebaseCore().initializeApp().then(registerFirebaseTracker).catch(logFirebaseInitFailure);
   if (!uiRoot) throw new Error('launchApp before main bound the user interface');
   const root = uiRoot;

@@ -18,13 +18,26 @@ export class AppRoute<T = unknown> {
     readonly kind: RouteKind,
     readonly build: () => ReactNode,
     readonly name?: string,
-    readonly options: { barrierDismissible?: boolean; arguments?: unknown } = {},
+    readonly options: {
+      barrierDismissible?: boolean;
+      arguments?: unknown;
+      /**
+       * Settles (never fails) once the route's view can draw in full; the navigator changes its
+       * stack only then, so the page being left stays drawn meanwhile.
+       */
+      preparing?: Promise<unknown>;
+    } = {},
   ) {
     this.result = new Promise((resolve) => (this.settle = resolve as (value: unknown) => void));
   }
 
-  static page(name: string, build: () => ReactNode, args?: unknown): AppRoute {
-    return new AppRoute('page', build, name, { arguments: args });
+  static page(
+    name: string,
+    build: () => ReactNode,
+    args?: unknown,
+    preparing?: Promise<unknown>,
+  ): AppRoute {
+    return new AppRoute('page', build, name, { arguments: args, preparing });
   }
 
   get isPage(): boolean {

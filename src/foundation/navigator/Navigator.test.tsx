@@ -56,6 +56,50 @@ describe('Navigator', () => {
     ]);
   });
 
+  it.each([
+    ['push', (navigator: Navigator, route: AppRoute) => void navigator.push(route)],
+    [
+      'push and remove the rest',
+      (navigator: Navigator) => void navigator.pushNamedAndRemoveUntil('/slow'),
+    ],
+  ])(
+    'changes nothing until a route still preparing is ready, then does the %s',
+    async (_, change) => {
+      let prepared!: () => void;
+      const preparing = new Promise<void>((resolve) => (prepared = resolve));
+      const slow = AppRoute.page('/slow', () => null, undefined, preparing);
+      const navigator = new Navigator((name) =>
+        name === '/slow' ? slow : AppRoute.page(name, () => null),
+      );
+      const pushed: string[] = [];
+      navigator.observers = [{ didPush: (route) => pushed.push(route.name!) }];
+      navigator.start('/one');
+      change(navigator, slow);
+      await act(async () => {});
+      expect(navigator.routes.map((r) => r.name)).toEqual(['/one']);
+      expect(pushed).toEqual(['/one']);
+      prepared();
+      await act(async () => {});
+      expect(navigator.top).toBe(slow);
+      expect(pushed).toEqual(['/one', '/slow']);
+    },
+  );
+
+  it('drops a push of a name whose page route is still preparing, as a second tap would make', async () => {
+    let prepared!: () => void;
+    const preparing = new Promise<void>((resolve) => (prepared = resolve));
+    const navigator = new Navigator((name) =>
+      AppRoute.page(name, () => null, undefined, preparing),
+    );
+    navigator.push(AppRoute.page('/one', () => null));
+    const first = navigator.pushNamed('/two');
+    const second = navigator.pushNamed('/two');
+    void navigator.pushNamed('/three');
+    await act(async () => prepared());
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/one', '/two', '/three']);
+    expect(second).toBe(first);
+  });
+
   it('refuses to push a name it does not know', () => {
     const navigator = new Navigator(() => undefined);
     expect(() => navigator.pushNamed('/nowhere')).toThrow(/nowhere/);

@@ -11,10 +11,13 @@ export type RouteFactory = (name: string, args?: unknown) => AppRoute | undefine
 
 /**
  * A stack of routes: named page routes and unnamed overlays. Observers hear of every push, pop and
- * removal, in their list order, with the route below.
+ * removal, in their list order, with the route below. A route still preparing its view changes
+ * the stack only once it is ready, so the page on show stays drawn until then.
  */
 export class Navigator {
   private stack: AppRoute[] = [];
+  /** Routes waiting to draw before they change the stack, by name. */
+  private readonly preparing = new Map<string | undefined, AppRoute>();
   private readonly listeners = new Set<() => void>();
   observers: readonly NavigatorObserver[] = [];
 
@@ -33,11 +36,7 @@ export class Navigator {
   }
 
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
-    const previous = this.top;
-    this.stack = [...this.stack, route as AppRoute];
-    this.changed();
-    this.notify((o) => o.didPush?.(route as AppRoute, previous));
-    return route.result;
+    return this.whenPrepared(route, () => this.pushNow(route));
   }
 
   pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
@@ -50,20 +49,7 @@ export class Navigator {
     keep: (route: AppRoute) => boolean = () => false,
   ): Promise<T | undefined> {
     const route = this.resolve(name) as AppRoute<T>;
-    const result = this.push(route);
-    const removed: AppRoute[] = [];
-    for (let i = this.stack.length - 2; i >= 0 && !keep(this.stack[i]); i--) {
-      removed.push(this.stack[i]);
-    }
-    if (removed.length > 0) {
-      this.stack = this.stack.filter((r) => !removed.includes(r));
-      this.changed();
-      for (const gone of removed) {
-        this.notify((o) => o.didRemove?.(gone, this.stack[this.stack.indexOf(route) - 1]));
-        gone.complete(undefined);
-      }
-    }
-    return result;
+    return this.whenPrepared(route, () => this.pushNowAndRemoveUntil(route, keep));
   }
 
   /** Pops the top route with `result`; the pusher's promise settles with it. */
@@ -98,6 +84,49 @@ export class Navigator {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  private pushNow(route: AppRoute<unknown>): void {
+    const previous = this.top;
+    this.stack = [...this.stack, route as AppRoute];
+    this.changed();
+    this.notify((o) => o.didPush?.(route as AppRoute, previous));
+  }
+
+  private pushNowAndRemoveUntil(route: AppRoute<unknown>, keep: (route: AppRoute) => boolean) {
+    this.pushNow(route);
+    const removed: AppRoute[] = [];
+    for (let i = this.stack.length - 2; i >= 0 && !keep(this.stack[i]); i--) {
+      removed.push(this.stack[i]);
+    }
+    if (removed.length > 0) {
+      this.stack = this.stack.filter((r) => !removed.includes(r));
+      this.changed();
+      for (const gone of removed) {
+        this.notify((o) => o.didRemove?.(gone, this.stack[this.stack.indexOf(route) - 1]));
+        gone.complete(undefined);
+      }
+    }
+  }
+
+  /**
+   * Runs `change` at once, or once a route still preparing its view is ready to draw. A route
+   * named as one still preparing (a second tap on the same tile) is dropped for that one.
+   */
+  private whenPrepared<T>(route: AppRoute<T>, change: () => void): Promise<T | undefined> {
+    const { preparing } = route.options;
+    if (!preparing) {
+      change();
+      return route.result;
+    }
+    const waiting = this.preparing.get(route.name);
+    if (waiting) return waiting.result as Promise<T | undefined>;
+    this.preparing.set(route.name, route as AppRoute);
+    void preparing.then(() => {
+      this.preparing.delete(route.name);
+      change();
+    });
+    return route.result;
   }
 
   private resolve(name: string, args?: unknown): AppRoute {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { IconFontFamily } from '../config/IconData';
 
-const FONT_CSS: Record<IconFontFamily, CSSProperties> = {
+export const ICON_FONT_CSS: Record<IconFontFamily, CSSProperties> = {
   MaterialIcons: { fontFamily: '"Material Icons"', fontWeight: 400 },
   FontAwesome5_Solid: { fontFamily: '"Font Awesome 5 Free"', fontWeight: 900 },
 };
@@ -24,7 +24,7 @@ export function Glyph({ codePoint, fontFamily, size = 24, color, label, style }:
       aria-label={label}
       aria-hidden={label ? undefined : true}
       style={{
-        ...FONT_CSS[fontFamily],
+        ...ICON_FONT_CSS[fontFamily],
         display: 'inline-block',
         fontSize: size,
         width: size,

@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { preloadable } from '../../core/preloadable';
+import { CodeLoadFailure } from '../../foundation/CodeLoadFailure';
 import type { LaunchNotice } from '../../foundation/config/configRecords';
 import { AppRoute } from '../../foundation/navigator/AppRoute';
 import type { Navigator } from '../../foundation/navigator/Navigator';
@@ -9,9 +10,11 @@ import { LaunchNoticeStore } from './LaunchNoticeStore';
 import { LaunchNoticeControllerContext } from './useLaunchNoticeController';
 import { useLaunchNoticeListener } from './useLaunchNoticeListener';
 
-// Shown once after installation, so its code (and the HTML sanitiser) loads only then.
-const noticeDialog = preloadable(() =>
-  import('./LaunchNoticeDialog').then((m) => m.LaunchNoticeDialog),
+// Shown once after installation, so its code (and the HTML sanitiser) loads only then. The splash
+// waits for the notice, so a failed load offers to try again.
+const noticeDialog = preloadable(
+  () => import('./LaunchNoticeDialog').then((m) => m.LaunchNoticeDialog),
+  CodeLoadFailure,
 );
 const acknowledgeButton = preloadable(() =>
   import('./AcknowledgeButton').then((m) => m.AcknowledgeButton),
