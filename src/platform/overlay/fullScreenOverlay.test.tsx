@@ -1,8 +1,8 @@
 import { Dialog } from '@mui/material';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { showChoiceOverlay } from '../consent/showChoiceOverlay';
-import { fullScreenOverlay } from './fullScreenOverlay';
+import { FACE_WAIT_MS, fullScreenOverlay } from './fullScreenOverlay';
 
 const reach = (name: string) => {
   const screenElement = screen.getByRole('dialog', { name });
@@ -78,5 +78,27 @@ it('shows a screen once the faces of its texts have loaded, and not at all when 
   } finally {
     Reflect.deleteProperty(document, 'fonts');
     outside.remove();
+  }
+});
+
+it('shows a screen whose faces never arrive after the wait a browser gives a blocking face', async () => {
+  vi.useFakeTimers();
+  Object.defineProperty(document, 'fonts', {
+    configurable: true,
+    value: { check: () => false, load: () => new Promise(() => {}) },
+  });
+  try {
+    const opened = fullScreenOverlay('Ad consent', 1, {});
+    const button = opened.element.appendChild(document.createElement('button'));
+    button.textContent = 'Yes';
+    opened.open(button);
+    await act(async () => vi.advanceTimersByTime(FACE_WAIT_MS - 1));
+    expect(screen.queryByRole('dialog', { name: 'Ad consent' })).toBeNull();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(reach('Ad consent')).toEqual({ hidden: false, focused: true });
+    opened.close();
+  } finally {
+    Reflect.deleteProperty(document, 'fonts');
+    vi.useRealTimers();
   }
 });

@@ -49,8 +49,15 @@ function ensureStyles(): void {
 }
 
 /**
+ * How long a screen waits for its faces at most: as long as a browser hides the text of a face
+ * still loading, so a slow or stalled font request never keeps a screen from showing.
+ */
+export const FACE_WAIT_MS = 3000;
+
+/**
  * The loads of the faces that the texts in `element` are drawn with and that have not loaded yet,
- * or none when every face is ready. A face that fails to load is left out.
+ * or none when every face is ready. A face that fails to load is left out; the whole waits
+ * `FACE_WAIT_MS` at most.
  */
 function pendingFaces(element: HTMLElement): Promise<unknown> | undefined {
   if (!('fonts' in document)) return undefined;
@@ -66,7 +73,11 @@ function pendingFaces(element: HTMLElement): Promise<unknown> | undefined {
       ? []
       : [document.fonts.load(font, text).catch(() => [])];
   });
-  return loads.length > 0 ? Promise.all(loads) : undefined;
+  if (loads.length === 0) return undefined;
+  return Promise.race([
+    Promise.all(loads),
+    new Promise((resolve) => setTimeout(resolve, FACE_WAIT_MS)),
+  ]);
 }
 
 /** The open screens, the top one last, each with what takes its focus. */
