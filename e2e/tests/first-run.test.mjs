@@ -7,6 +7,7 @@ import { mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 import { test } from 'node:test';
 import {
   dashboardOf,
@@ -81,9 +82,11 @@ test('npm start on a fresh clone serves a first run that plays against the local
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  // As a person reads it: vite colours its lines where it finds a terminal or a CI setting.
   let output = '';
-  started.stdout.on('data', (chunk) => (output += chunk));
-  started.stderr.on('data', (chunk) => (output += chunk));
+  const collect = (chunk) => (output += stripVTControlCharacters(String(chunk)));
+  started.stdout.on('data', collect);
+  started.stderr.on('data', collect);
   const exited = new Promise((resolve) => started.on('exit', resolve));
   let browser;
   try {
@@ -94,7 +97,9 @@ test('npm start on a fresh clone serves a first run that plays against the local
         return output.match(/http:\/\/127\.0\.0\.1:\d+\//)?.[0];
       },
       { timeout: BUILD_MS },
-    );
+    ).catch((error) => {
+      throw new Error(`${error.message}; npm start printed:\n${output}`);
+    });
     assert.equal(url, `http://127.0.0.1:${port}/`, output);
 
     browser = await launchChromium();
