@@ -1,4 +1,5 @@
 import { print } from '../core/log';
+import { withTimeout } from '../core/withTimeout';
 import { mobileAds, type InitializationStatus } from '../platform/ads/mobileAds';
 
 export const ADMOB_START_TIMEOUT_MS = 3000;
@@ -8,15 +9,12 @@ export const ADMOB_START_TIMEOUT_MS = 3000;
  * are requested even when the network was slow or failed to say it started.
  */
 export async function initializeAdMob(): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => resolve(undefined), ADMOB_START_TIMEOUT_MS);
-  });
   try {
-    const status: InitializationStatus | undefined = await Promise.race([
+    const status: InitializationStatus | undefined = await withTimeout(
       mobileAds().initialize(),
-      timedOut,
-    ]);
+      ADMOB_START_TIMEOUT_MS,
+      undefined,
+    );
     if (!status) {
       print(':::Admob initialize timeout:::');
       return true;
@@ -27,8 +25,6 @@ export async function initializeAdMob(): Promise<boolean> {
     }
   } catch {
     print(':::Admob initialize timeout:::');
-  } finally {
-    clearTimeout(timer);
   }
   return true;
 }

@@ -1,3 +1,4 @@
+import { withTimeout } from '../../core/withTimeout';
 import { TAKE_OVER } from './appBundleMessages';
 
 /**
@@ -30,15 +31,9 @@ export async function takeOverWaitingVersion(
   });
   waiting.postMessage(TAKE_OVER, [channel.port2]);
   const takesOver =
-    (await withinPatience(alone, patienceMs)) && (await withinPatience(controlled, patienceMs));
+    (await withTimeout(alone, patienceMs, false)) &&
+    (await withTimeout(controlled, patienceMs, false));
   workers.removeEventListener('controllerchange', inControl);
   if (takesOver) win.location.reload();
   return takesOver;
-}
-
-function withinPatience(answer: Promise<boolean>, patienceMs: number): Promise<boolean> {
-  return Promise.race([
-    answer,
-    new Promise<boolean>((resolve) => setTimeout(() => resolve(false), patienceMs)),
-  ]);
 }

@@ -1,3 +1,4 @@
+import { withTimeout } from '../../core/withTimeout';
 import { OVERLAY_LOOK_PROPERTIES, overlayDirection } from './overlayLook';
 
 const STYLE_ID = 'full-screen-overlay-styles';
@@ -74,10 +75,7 @@ function pendingFaces(element: HTMLElement): Promise<unknown> | undefined {
       : [document.fonts.load(font, text).catch(() => [])];
   });
   if (loads.length === 0) return undefined;
-  return Promise.race([
-    Promise.all(loads),
-    new Promise((resolve) => setTimeout(resolve, FACE_WAIT_MS)),
-  ]);
+  return withTimeout(Promise.all(loads), FACE_WAIT_MS, undefined);
 }
 
 /** The open screens, the top one last, each with what takes its focus. */
