@@ -3,6 +3,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { closeNow, listen } from './listen.mjs';
 
 const TYPES = {
   '.html': 'text/html',
@@ -48,7 +49,7 @@ export async function startBuildServer(firstDir) {
         state.pending = undefined;
       });
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await listen(server, 0);
   return {
     url: `http://127.0.0.1:${server.address().port}`,
     deploy,
@@ -56,10 +57,6 @@ export async function startBuildServer(firstDir) {
     get servedSinceDeploy() {
       return state.servedSinceDeploy;
     },
-    close: () =>
-      new Promise((resolve) => {
-        server.close(resolve);
-        server.closeAllConnections();
-      }),
+    close: () => closeNow(server),
   };
 }

@@ -9,7 +9,7 @@ import { createServer as createHttpServer } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { listen } from './listen.mjs';
+import { closeNow, listen } from './listen.mjs';
 
 const HOST = '127.0.0.1';
 const CORS = {
@@ -125,10 +125,6 @@ export async function startBuilderServer({
   return {
     url: `${scheme}://${HOST}:${server.address().port}`,
     reportKey,
-    close: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(resolve);
-      }),
+    close: () => closeNow(server),
   };
 }

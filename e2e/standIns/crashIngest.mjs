@@ -1,7 +1,7 @@
 // A local stand-in of the crash-report ingest: it takes the client's envelopes, keeps the events
 // in them, and lists them at GET /events for the tests.
 import { createServer } from 'node:http';
-import { listen } from './listen.mjs';
+import { closeNow, listen } from './listen.mjs';
 
 /** The project key and number of the DSN the end-to-end build is made with. */
 export const INGEST_KEY = '0123456789abcdef0123456789abcdef';
@@ -55,10 +55,6 @@ export async function startCrashIngest({ port = 0 } = {}) {
   return {
     url: `http://127.0.0.1:${bound}`,
     dsn: `http://${INGEST_KEY}@127.0.0.1:${bound}/${INGEST_PROJECT}`,
-    close: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(resolve);
-      }),
+    close: () => closeNow(server),
   };
 }

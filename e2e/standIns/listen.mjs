@@ -8,3 +8,11 @@ export function listen(server, port) {
     });
   });
 }
+
+/** Closes `server` at once: a browser's keep-alive connections would hold it open. */
+export function closeNow(server) {
+  return new Promise((resolve) => {
+    server.close(resolve);
+    server.closeAllConnections();
+  });
+}

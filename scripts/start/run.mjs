@@ -1,10 +1,8 @@
 // `npm start`: builds the app against local stand-ins of the builder server and the crash ingest,
 // then serves it beside them on loopback until Ctrl-C. Nothing goes to the addresses of `.env`,
 // which only `npm run build` uses.
-import { spawnSync } from 'node:child_process';
 import { preview } from 'vite';
-import { startBuilderServer } from '../../e2e/standIns/builderServer.mjs';
-import { startCrashIngest } from '../../e2e/standIns/crashIngest.mjs';
+import { buildAgainst, startStandIns } from '../../e2e/standIns/standIns.mjs';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
 const HOST = '127.0.0.1';
@@ -18,37 +16,20 @@ if (!Number.isInteger(port) || port < 1 || port > 65533) {
 }
 
 // Fixed ports beside the app's: a build that the browser kept from an earlier run still finds them.
-const builder = await startBuilderServer({
-  port: port + 1,
-  secure: false,
-  reportKey: LOCAL_REPORT_KEY,
+const standIns = await startStandIns({
+  builder: { port: port + 1, secure: false, reportKey: LOCAL_REPORT_KEY },
+  ingest: { port: port + 2 },
 });
-const ingest = await startCrashIngest({ port: port + 2 });
-const closeStandIns = () => Promise.all([builder.close(), ingest.close()]);
-
-const built = spawnSync('npx', ['vite', 'build'], {
-  cwd: ROOT,
-  env: {
-    ...process.env,
-    VITE_BUILDER_SERVER_URL: builder.url,
-    VITE_BUILDER_REPORT_KEY: LOCAL_REPORT_KEY,
-    VITE_CRASH_DSN: ingest.dsn,
-  },
-  stdio: 'inherit',
-});
-if (built.status !== 0) {
-  await closeStandIns();
-  process.exit(built.status ?? 1);
-}
+await buildAgainst(standIns);
 
 const server = await preview({ root: ROOT, preview: { host: HOST, port, strictPort: true } });
 console.log(
-  `\n  Builder-server stand-in: ${builder.url}\n  Crash-ingest stand-in:   ${ingest.url}`,
+  `\n  Builder-server stand-in: ${standIns.builder.url}\n  Crash-ingest stand-in:   ${standIns.ingest.url}`,
 );
 server.printUrls();
 console.log('\n  Ctrl-C stops the app and the stand-ins.');
 
 process.once('SIGINT', async () => {
-  await Promise.all([server.close(), closeStandIns()]);
+  await Promise.all([server.close(), standIns.close()]);
   process.exit(0);
 });
