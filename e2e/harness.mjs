@@ -178,6 +178,20 @@ export async function runClockUntil(page, locator) {
 export const dashboardOf = (page) => page.locator('[data-route^="/dashboard_"]');
 
 /**
+ * From the dashboard, opens the player and presses Play; resolves once the newest audio element
+ * plays past `pastSeconds` (the page keeps its elements: `keepAudioElements`).
+ */
+export async function playFromDashboard(page, { pastSeconds = 0 } = {}) {
+  await dashboardOf(page).getByRole('button', { name: 'Audio player' }).click();
+  const player = page.locator('[data-route^="/audioplayer_"]');
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.waitForFunction((past) => {
+    const audio = window.__audios.at(-1);
+    return audio && !audio.paused && audio.currentTime > past;
+  }, pastSeconds);
+}
+
+/**
  * A page of a fresh context that keeps every console line as `{ type, text }`. The context accepts
  * the certificate the builder-server stand-in makes for the run (`ignoreHTTPSErrors`), which only
  * end-to-end contexts ever do. Before the page loads, the context gets `device`, the `stored`

@@ -5,9 +5,11 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { request } from 'playwright-core';
 import {
+  dashboardOf as dashboard,
   keepAudioElements,
   newPhoneContext,
   NO_ADS_DEVICE,
+  playFromDashboard as play,
   setDevice,
   useBrowserAndServer,
   waitUntil,
@@ -16,7 +18,6 @@ import {
 const env = useBrowserAndServer();
 const BUILDER = process.env.BUILDER_SERVER_URL;
 
-const dashboard = (page) => page.locator('[data-route^="/dashboard_"]');
 const STORAGE_FAILED = /^\[dev\] Site storage failed/;
 
 async function builder(method, path, data) {
@@ -127,16 +128,6 @@ async function reachDashboard(page) {
       }
     }
   }
-}
-
-async function play(page) {
-  await dashboard(page).getByRole('button', { name: 'Audio player' }).click();
-  const player = page.locator('[data-route^="/audioplayer_"]');
-  await player.getByRole('button', { name: 'Play', exact: true }).click();
-  await page.waitForFunction(() => {
-    const audio = window.__audios.at(-1);
-    return audio && !audio.paused && audio.currentTime > 0;
-  });
 }
 
 const big = 'x'.repeat(200_000);

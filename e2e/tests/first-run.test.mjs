@@ -10,10 +10,10 @@ import { join } from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
 import { test } from 'node:test';
 import {
-  dashboardOf,
   keepAudioElements,
   launchChromium,
   newPhoneContext,
+  playFromDashboard,
   ROOT,
   waitUntil,
 } from '../harness.mjs';
@@ -142,13 +142,7 @@ test('npm start on a fresh clone serves a first run that plays against the local
     await page.getByRole('dialog', { name: 'Test interstitial ad' }).waitFor();
     await page.getByRole('button', { name: 'Close ad' }).click();
     await report;
-    await dashboardOf(page).getByRole('button', { name: 'Audio player' }).click();
-    const player = page.locator('[data-route^="/audioplayer_"]');
-    await player.getByRole('button', { name: 'Play', exact: true }).click();
-    await page.waitForFunction(() => {
-      const audio = window.__audios.at(-1);
-      return audio && !audio.paused && audio.currentTime > 0.5;
-    });
+    await playFromDashboard(page, { pastSeconds: 0.5 });
 
     const production = productionHosts(dir);
     assert.deepEqual(
