@@ -35,17 +35,14 @@ abstract class TypedPreferences implements Preferences {
     const stored = this.read(key);
     return stored?.t === type ? (stored.v as Extract<Stored, { t: T }>['v']) : undefined;
   }
-  private async get<T extends Stored['t']>(key: string, type: T) {
-    return this.value(key, type);
+  async getBool(key: string) {
+    return this.value(key, 'bool');
   }
-  getBool(key: string) {
-    return this.get(key, 'bool');
+  async getInt(key: string) {
+    return this.value(key, 'int');
   }
-  getInt(key: string) {
-    return this.get(key, 'int');
-  }
-  getString(key: string) {
-    return this.get(key, 'string');
+  async getString(key: string) {
+    return this.value(key, 'string');
   }
   async setBool(key: string, value: boolean) {
     this.write(key, { t: 'bool', v: value });
